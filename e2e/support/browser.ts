@@ -1,0 +1,66 @@
+import { execFileSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+export const phone: Viewport = { width: 360, height: 640 };
+export const tallPhone: Viewport = { width: 412, height: 915 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+  } catch {
+    throw new Error("Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH");
+  }
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export interface PhoneOptions {
+  viewport?: Viewport;
+  /** Storage entries set before the app's first script runs. */
+  localStorage?: Record<string, string>;
+}
+
+/** A phone-sized, touch-enabled page at the built app's address (not yet navigated). */
+export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page; baseUrl: string }> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? phone,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // Every request that leaves the machine is answered here, never sent.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 204, body: "" }));
+  if (options.localStorage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.localStorage);
+  }
+  const page = await context.newPage();
+  return { context, page, baseUrl: inject("baseUrl") };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync("e2e/screenshots", { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
