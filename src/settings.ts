@@ -2,14 +2,21 @@
  * Every key, id, host and name that differs between builds. Values come from build-time
  * environment variables (see .env for the defaults); nothing here is written in source.
  */
+type Environment = Record<string, string | undefined>;
+
+// Vite fills import.meta.env at build time; under plain Node (the asset script) it is absent and
+// the process environment stands in for it.
+const environment: Environment =
+  (import.meta.env as Environment | undefined) ?? (globalThis as { process?: { env: Environment } }).process?.env ?? {};
+
 function required(name: string): string {
-  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  const value = environment[name];
   if (value === undefined || value === "") throw new Error(`Missing build setting ${name}`);
   return value;
 }
 
 function optional(name: string): string {
-  return (import.meta.env as Record<string, string | undefined>)[name] ?? "";
+  return environment[name] ?? "";
 }
 
 export const settings = {

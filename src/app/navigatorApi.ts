@@ -3,6 +3,8 @@ import { createContext, useContext, type ReactNode } from "react";
 /** An unnamed page route made from a builder (the picture viewer, for instance). */
 export interface PageRoute {
   readonly build: () => ReactNode;
+  /** False for a route that leaves the route below it in view (a dialog); pages are opaque. */
+  readonly opaque?: boolean;
 }
 
 /** The app's one navigator: a stack of named and unnamed page routes. */
@@ -18,6 +20,29 @@ export interface NavigatorApi {
   pushNamedAndRemoveAll(name: string): void;
   /** Pops the top route and pushes the named route, as one operation. */
   popAndPushNamed(name: string): void;
+  /**
+   * A back request (the app bar's back button, the browser's or the phone's back button): asks
+   * the top route's will-pop answers and pops it when they all allow it. Answers false when the
+   * request was not taken because the top route is the last one (the app should close).
+   */
+  maybePop(): Promise<boolean>;
+}
+
+/** What observers learn of a route. */
+export interface RouteInfo {
+  /** The name in the route map; none for a page route made from a builder. */
+  readonly name: string | undefined;
+  readonly opaque: boolean;
+}
+
+/** Told of every change of the navigator's stack, after it happened. */
+export interface NavigatorObserver {
+  /** `route` was pushed on top of `previousRoute`. */
+  didPush?(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
+  /** `route` was popped; `previousRoute` is the route now on top. */
+  didPop?(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
+  /** `route` was taken out of the stack without being popped. */
+  didRemove?(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
 }
 
 export const NavigatorContext = createContext<NavigatorApi | null>(null);

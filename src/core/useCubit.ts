@@ -19,8 +19,14 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
   useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
 }
 
+/** What `useOwnedCubit` needs of a holder (a typed `Cubit<S>` is not a `Cubit<unknown>`). */
+export interface OwnedHolder {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
+
 /** A holder created on first render and closed when the component unmounts. */
-export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useOwnedCubit<C extends OwnedHolder>(create: () => C): C {
   const ref = useRef<C | null>(null);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const cubit = ref.current;

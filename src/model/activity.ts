@@ -3,7 +3,9 @@ import type { AssetImage, IconData } from "./assets";
 import type { AppTheme } from "./theme";
 import type { AppBarAction } from "./actions";
 import type { DashboardCard, DashboardItemRef } from "./cards";
-import type { PictureList } from "./gallery";
+import type { GallerySourceConfig } from "./gallery";
+
+export type { GallerySourceConfig };
 
 /** "drawer" gives the screen a navigation drawer; "none" removes the app bar's leading button. */
 export type NavigationStyle = string;
@@ -13,10 +15,9 @@ export class NativeAdPlacement {
   constructor(readonly networks: readonly string[]) {}
 }
 
-/** Where a gallery's pictures come from. */
-export type GallerySourceConfig = PictureList;
-
-export type GridTileStyle = "imageOnly";
+/** Looks of a gallery tile; `imageOnly` shows the picture without a caption. */
+export const GridTileStyle = { imageOnly: "imageOnly" } as const;
+export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
 
 export interface ActivityConfigFields {
   route: string;

@@ -53,42 +53,56 @@ export interface DashboardTileFields {
   onTap?: () => void;
 }
 
+/** The fields a `DashboardTile` holds, as `initDashboardTile` makes them. */
+export type DashboardTileValues = Omit<DashboardTile, "gridTile">;
+
+/**
+ * Makes the fields of a `DashboardTile` (also run for an `ActivityCard` and a `LinkCard`): the
+ * second line is always empty, the tile comes from the two spans, and a card without a key gets
+ * a new unique one.
+ */
+export function initDashboardTile(fields: DashboardTileFields): DashboardTileValues {
+  return {
+    key: fields.key ?? uniqueCardKey(),
+    columnSpan: fields.columnSpan,
+    rowSpan: fields.rowSpan,
+    tile: TileSpan.count(fields.columnSpan, fields.rowSpan),
+    margin: fields.margin,
+    shape: fields.shape,
+    color: fields.color,
+    backgroundImage: fields.backgroundImage,
+    title: fields.title,
+    subtitle: "",
+    titleStyle: fields.titleStyle,
+    subtitleStyle: fields.subtitleStyle,
+    panelColor: fields.panelColor,
+    icon: fields.icon,
+    iconStyle: fields.iconStyle,
+    onTap: fields.onTap,
+  };
+}
+
 /** A picture card with a text panel. */
 export class DashboardTile implements DashboardCard {
-  readonly key: string;
-  readonly columnSpan: number;
-  readonly rowSpan: number;
-  readonly tile: TileSpan;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleShape;
-  readonly color: Color;
-  readonly backgroundImage: AssetImage | undefined;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly titleStyle: TextStyle | undefined;
-  readonly subtitleStyle: TextStyle | undefined;
-  readonly panelColor: Color;
-  readonly icon: IconData | undefined;
-  readonly iconStyle: IconStyle;
-  readonly onTap: (() => void) | undefined;
+  declare readonly key: string;
+  declare readonly columnSpan: number;
+  declare readonly rowSpan: number;
+  declare readonly tile: TileSpan;
+  declare readonly margin: EdgeInsets;
+  declare readonly shape: RoundedRectangleShape;
+  declare readonly color: Color;
+  declare readonly backgroundImage: AssetImage | undefined;
+  declare readonly title: string;
+  declare readonly subtitle: string;
+  declare readonly titleStyle: TextStyle | undefined;
+  declare readonly subtitleStyle: TextStyle | undefined;
+  declare readonly panelColor: Color;
+  declare readonly icon: IconData | undefined;
+  declare readonly iconStyle: IconStyle;
+  declare readonly onTap: (() => void) | undefined;
 
   constructor(fields: DashboardTileFields) {
-    this.key = fields.key ?? uniqueCardKey();
-    this.columnSpan = fields.columnSpan;
-    this.rowSpan = fields.rowSpan;
-    this.tile = TileSpan.count(fields.columnSpan, fields.rowSpan);
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.color = fields.color;
-    this.backgroundImage = fields.backgroundImage;
-    this.title = fields.title;
-    this.subtitle = "";
-    this.titleStyle = fields.titleStyle;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.panelColor = fields.panelColor;
-    this.icon = fields.icon;
-    this.iconStyle = fields.iconStyle;
-    this.onTap = fields.onTap;
+    Object.assign(this, initDashboardTile(fields));
   }
 
   gridTile(): TileSpan {

@@ -23,3 +23,6 @@ export class GalleryPicture extends ValueRecord {
 export class PictureList {
   constructor(readonly pictures: readonly GalleryPicture[]) {}
 }
+
+/** Where a gallery's pictures come from: the union of the source kinds, of which there is one. */
+export type GallerySourceConfig = PictureList;

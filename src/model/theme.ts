@@ -300,8 +300,17 @@ export class AppTheme extends ValueRecord {
   get primaryTextStyles() {
     return this.fields.primaryTextStyles;
   }
+  get accentTextStyles() {
+    return this.fields.accentTextStyles;
+  }
+  get typography() {
+    return this.fields.typography;
+  }
   get iconStyle() {
     return this.fields.iconStyle;
+  }
+  get primaryIconStyle() {
+    return this.fields.primaryIconStyle;
   }
   get appBarStyle() {
     return this.fields.appBarStyle;

@@ -1,6 +1,139 @@
+import { useRef, useState, type ReactNode } from "react";
+import { useAppConfig } from "../../app/appConfigContext";
+import { useCubitState } from "../../core/useCubit";
 import type { DashboardActivityConfig } from "../../model/activity";
+import type { DashboardCard } from "../../model/cards";
+import type { AppTheme } from "../../model/theme";
+import { BannerStrip } from "../../services/ads/BannerStrip";
+import { useRatePromptCheck } from "../../services/rating/ratingHelper";
+import { AppThemeProvider } from "../../shell/AppThemeProvider";
+import { appBarElevation, appBarTitleStyles, backgroundDecoration } from "../../shell/appBarStyles";
+import { CollapsingAppBar, HeaderBackground } from "../../shell/CollapsingAppBar";
+import { DrawerHost } from "../../shell/drawer/AppDrawer";
+import { SearchBarBlocProvider, SearchCubitProvider, useOnSearch, useSearchCubit } from "../../shell/search/searchScope";
+import { SearchResultsFound } from "../../shell/search/searchCubit";
+import { useDashboardCards } from "./cards/useDashboardCards";
+import { DashboardGrid } from "./DashboardGrid";
+import { DashboardSearchResults } from "./DashboardSearchResults";
+import { iosScrolling } from "./iosScrolling";
+import { useStoredScrollOffset, type ScrollOffsetStorage } from "./scrollOffsetStorage";
+import { useElementHeight, useScrolledPastHeader } from "./scrollHooks";
 
-/** Placeholder until the screen is built: shows the activity's title. */
+export const crossFadeMs = 200;
+const headerToolbarHeight = 56;
+/** The storage key the dashboard's scroll offset is kept under while its route lives. */
+export const dashboardScrollKey = "dashboard";
+
+/** The header's shadow: the default for an opaque app-bar colour, none for one the screen shows through. */
+export const headerElevation = (theme: AppTheme): number | undefined => appBarElevation(theme);
+
+/** The app's home screen: a collapsing header over the staggered grid of the dashboard's cards. */
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
-  return <h1>{config.title}</h1>;
+  useRatePromptCheck();
+  const appConfig = useAppConfig();
+  const theme = config.theme ?? appConfig.theme;
+  const drawer = config.navigationStyle === "drawer" ? appConfig.navigationDrawer : undefined;
+  return (
+    <AppThemeProvider theme={theme}>
+      <div
+        data-part="dashboard"
+        style={{
+          ...backgroundDecoration(theme.screenBackgroundColor, config.backgroundImage),
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          overflow: "hidden",
+        }}
+      >
+        <DrawerHost drawer={drawer}>
+          <SearchBarBlocProvider>
+            <SearchCubitProvider>
+              <div style={{ flex: 1, minHeight: 0 }}>
+                <DashboardBody config={config} theme={theme} />
+              </div>
+            </SearchCubitProvider>
+          </SearchBarBlocProvider>
+          <BannerStrip activity={config} />
+        </DrawerHost>
+      </div>
+    </AppThemeProvider>
+  );
+}
+
+/** Header and grid in one scroll view; the search results take the grid's place while a search has run. */
+function DashboardBody({ config, theme }: { config: DashboardActivityConfig; theme: AppTheme }) {
+  const cards = useDashboardCards(config);
+  const state = useCubitState(useSearchCubit());
+  const onSearch = useOnSearch();
+  const showResults = state instanceof SearchResultsFound;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [storage] = useState<ScrollOffsetStorage>(() => new Map());
+  useStoredScrollOffset(scrollRef, storage, dashboardScrollKey, !showResults);
+  const viewportHeight = useElementHeight(scrollRef);
+  const innerScrolled = useScrolledPastHeader(scrollRef);
+  return (
+    <div ref={scrollRef} data-part="dashboard-scroll" style={{ height: "100%", position: "relative", ...iosScrolling }}>
+      <CollapsingAppBar
+        impliesLeading={config.navigationStyle !== "none"}
+        expandedHeight={config.headerHeight}
+        elevation={headerElevation(theme)}
+        forceElevated={innerScrolled}
+        titleStyles={appBarTitleStyles(theme)}
+        actionList={config.actions ?? []}
+        titleText={config.title}
+        background={<HeaderBackground toolbarHeight={headerToolbarHeight} />}
+        onSearch={onSearch}
+        scrollContainer={scrollRef}
+      />
+      <div style={{ position: "relative" }}>
+        <FadeLayer shown={!showResults} height={viewportHeight}>
+          <DashboardGrid key={listIdentity(cards)} cardList={cards} columnCount={config.columns} scrollRef={scrollRef} />
+        </FadeLayer>
+        <FadeLayer shown={showResults} height={viewportHeight} fixedHeight>
+          <DashboardSearchResults state={state} />
+        </FadeLayer>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One side of the 200 ms cross-fade. The shown side lies in the flow and sets the height; the
+ * other is stacked under it, clipped to the body's height, and takes no touches. Both stay
+ * mounted, so the grid keeps its state while results are shown.
+ */
+function FadeLayer({ shown, height, fixedHeight = false, children }: { shown: boolean; height: number; fixedHeight?: boolean; children: ReactNode }) {
+  return (
+    <div
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+      data-shown={shown}
+      style={{
+        position: shown ? "relative" : "absolute",
+        top: 0,
+        left: 0,
+        right: 0,
+        height: fixedHeight || !shown ? height : undefined,
+        overflow: shown ? undefined : "hidden",
+        opacity: shown ? 1 : 0,
+        transition: `opacity ${crossFadeMs}ms linear`,
+        pointerEvents: shown ? undefined : "none",
+        zIndex: shown ? 1 : 0,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const listIds = new WeakMap<readonly DashboardCard[], number>();
+let nextListId = 1;
+/** A key that stays the same exactly as long as the list object does. */
+function listIdentity(list: readonly DashboardCard[]): number {
+  let id = listIds.get(list);
+  if (id === undefined) {
+    id = nextListId++;
+    listIds.set(list, id);
+  }
+  return id;
 }

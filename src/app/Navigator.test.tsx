@@ -1,0 +1,185 @@
+import { createRef, useEffect, useState } from "react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, test, vi } from "vitest";
+import type { BackButtonSource } from "./backButton";
+import { Navigator } from "./Navigator";
+import { useNavigator, useRouteScope, type NavigatorApi, type NavigatorObserver } from "./navigatorApi";
+
+/** A page with state of its own and what it knows of its route. */
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const scope = useRouteScope();
+  return (
+    <button onClick={() => setCount(count + 1)} data-current={scope.isCurrent} data-can-pop={scope.canPop}>
+      {label} {count}
+    </button>
+  );
+}
+
+const routes = new Map([
+  ["/", () => <Counter label="home" />],
+  ["/a", () => <Counter label="a" />],
+]);
+
+function fakeBackButton() {
+  let press: () => void = () => {};
+  const button: BackButtonSource & { press(): Promise<void> } = {
+    listen(onBack) {
+      press = onBack;
+      return () => {};
+    },
+    exitApp: vi.fn(),
+    async press() {
+      await act(async () => press());
+    },
+  };
+  return button;
+}
+
+function renderNavigator(options: { transitionMs?: number; observers?: NavigatorObserver[] } = {}) {
+  const navigatorKey = createRef<NavigatorApi>();
+  const backButton = fakeBackButton();
+  render(
+    <Navigator
+      navigatorKey={navigatorKey}
+      routes={routes}
+      initialRoute="/"
+      history={null}
+      backButton={backButton}
+      transitionMs={options.transitionMs ?? 0}
+      observers={options.observers}
+    />,
+  );
+  const navigator = navigatorKey.current!;
+  const run = (operation: (navigator: NavigatorApi) => void) => act(() => operation(navigator));
+  return { navigator, backButton, run };
+}
+
+const pageOf = (text: RegExp) => screen.getByText(text, { ignore: "" }).closest(".tovanel-page")!;
+
+describe("drawing the stack", () => {
+  test("a covered page stays mounted with its state, inert and hidden, and is current again after the pop", () => {
+    const { run } = renderNavigator();
+    fireEvent.click(screen.getByText(/home/));
+    fireEvent.click(screen.getByText(/home/));
+    run((navigator) => navigator.pushNamed("/a"));
+
+    const home = pageOf(/home/);
+    expect(home).toHaveAttribute("inert");
+    expect(home).toHaveAttribute("aria-hidden", "true");
+    expect(home).toHaveAttribute("data-hidden");
+    expect(screen.getByText(/home/)).toHaveAttribute("data-current", "false");
+    expect(screen.getByText(/^a /)).toHaveAttribute("data-current", "true");
+    expect(screen.getByText(/^a /)).toHaveAttribute("data-can-pop", "true");
+
+    run((navigator) => navigator.pop());
+    expect(screen.getByText("home 2")).toHaveAttribute("data-current", "true");
+    expect(screen.getByText("home 2")).toHaveAttribute("data-can-pop", "false");
+    expect(pageOf(/home/)).not.toHaveAttribute("inert");
+    expect(screen.queryByText(/^a /)).toBeNull();
+  });
+
+  test("a page route from a builder gets the navigator and a route of its own", () => {
+    const { run } = renderNavigator();
+    function Viewer() {
+      const navigator = useNavigator();
+      return <button onClick={() => navigator.pop()}>close viewer</button>;
+    }
+    run((navigator) => navigator.push({ build: () => <Viewer /> }));
+    act(() => fireEvent.click(screen.getByText("close viewer")));
+    expect(screen.queryByText("close viewer")).toBeNull();
+  });
+
+  test("a dialog route leaves the page below in view, inert", () => {
+    const { run } = renderNavigator();
+    run((navigator) => navigator.push({ build: () => <p>dialog</p>, opaque: false }));
+    expect(pageOf(/home/)).not.toHaveAttribute("data-hidden");
+    expect(pageOf(/home/)).toHaveAttribute("inert");
+  });
+
+  test("observers are told of the changes", () => {
+    const didPush = vi.fn();
+    const { run } = renderNavigator({ observers: [{ didPush }] });
+    run((navigator) => navigator.pushNamed("/a"));
+    expect(didPush).toHaveBeenCalledWith(expect.objectContaining({ name: "/a" }), expect.objectContaining({ name: "/" }));
+  });
+});
+
+describe("page transitions", () => {
+  test("a pushed page enters over the page below, which is hidden once the new page is in", () => {
+    const { run } = renderNavigator({ transitionMs: 300 });
+    run((navigator) => navigator.pushNamed("/a"));
+    const entering = pageOf(/^a /);
+    expect(entering).toHaveClass("tovanel-page-enter");
+    expect(pageOf(/home/)).not.toHaveAttribute("data-hidden");
+
+    fireEvent.animationEnd(entering);
+    expect(pageOf(/^a /)).not.toHaveClass("tovanel-page-enter");
+    expect(pageOf(/home/)).toHaveAttribute("data-hidden");
+  });
+
+  test("a popped page plays its exit, inert, and goes when it has played", () => {
+    const { run } = renderNavigator({ transitionMs: 300 });
+    run((navigator) => navigator.pushNamed("/a"));
+    fireEvent.animationEnd(pageOf(/^a /));
+    run((navigator) => navigator.pop());
+    const exiting = pageOf(/^a /);
+    expect(exiting).toHaveClass("tovanel-page-exit");
+    expect(exiting).toHaveAttribute("inert");
+    expect(pageOf(/home/)).not.toHaveAttribute("inert");
+
+    fireEvent.animationEnd(exiting);
+    expect(screen.queryByText(/^a /)).toBeNull();
+  });
+
+  test("a page whose animation end never comes is settled after the transition's length", () => {
+    vi.useFakeTimers();
+    try {
+      const { run } = renderNavigator({ transitionMs: 300 });
+      run((navigator) => navigator.pushNamed("/a"));
+      run(() => vi.advanceTimersByTime(400));
+      expect(pageOf(/^a /)).not.toHaveClass("tovanel-page-enter");
+      expect(pageOf(/home/)).toHaveAttribute("data-hidden");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("the phone's back button", () => {
+  test("pops the top route through its will-pop answers", async () => {
+    const { run, backButton } = renderNavigator();
+    run((navigator) => navigator.pushNamed("/a"));
+    await backButton.press();
+    expect(screen.queryByText(/^a /)).toBeNull();
+    expect(backButton.exitApp).not.toHaveBeenCalled();
+  });
+
+  test("on the last route closes the app", async () => {
+    const { backButton } = renderNavigator();
+    await backButton.press();
+    expect(screen.getByText(/home/)).toBeInTheDocument();
+    expect(backButton.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test("a refusing will-pop answer keeps the route and the app", async () => {
+    function Guarded() {
+      const scope = useRouteScope();
+      const [asked, setAsked] = useState(0);
+      useEffect(
+        () =>
+          scope.addWillPop(() => {
+            setAsked((n) => n + 1);
+            return false;
+          }),
+        [scope],
+      );
+      return <p>guarded {asked}</p>;
+    }
+    const { run, backButton } = renderNavigator();
+    run((navigator) => navigator.push({ build: () => <Guarded /> }));
+    await backButton.press();
+    expect(screen.getByText("guarded 1")).toBeInTheDocument();
+    expect(backButton.exitApp).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,48 @@
+import type { AssetImage } from "../model/assets";
+import { LinkCard, type DashboardTile } from "../model/cards";
+import { dashboardConfig, dashboardRoute } from "./dashboard";
+import { galleryConfigs } from "./galleries";
+import {
+  galleryRoute1,
+  galleryRoute2,
+  galleryRoute3,
+  galleryRoute4,
+  galleryRoute5,
+  galleryRoute6,
+  galleryRoute7,
+} from "./galleryRoutes";
+import { splashConfig } from "./splash";
+
+export type AssetRole = "picture" | "background" | "cardImage" | "splashBackground" | "logo";
+
+export interface ConfiguredAsset {
+  readonly name: string;
+  readonly role: AssetRole;
+}
+
+const galleryRoutes = [galleryRoute1, galleryRoute2, galleryRoute3, galleryRoute4, galleryRoute5, galleryRoute6, galleryRoute7];
+
+/** Every image the configuration names, with what it is used for, in configuration order. */
+export function configuredAssets(): ConfiguredAsset[] {
+  const assets: ConfiguredAsset[] = [];
+  const add = (image: AssetImage | undefined, role: AssetRole) => {
+    if (image) assets.push({ name: image.assetName, role });
+  };
+  galleryConfigs.forEach((readGallery, index) => {
+    const gallery = readGallery();
+    add(gallery.backgroundImage, "background");
+    for (const picture of gallery.source.pictures) add(picture.image, "picture");
+    for (const card of galleryRoutes[index]().cardMap.values()) add((card as DashboardTile).backgroundImage, "cardImage");
+  });
+  add(dashboardConfig().backgroundImage, "background");
+  for (const card of dashboardRoute().cardMap.values()) if (card instanceof LinkCard) add(card.backgroundImage, "cardImage");
+  const splash = splashConfig();
+  add(splash.backgroundImage, "splashBackground");
+  add(splash.logoImage, "logo");
+  return assets;
+}
+
+/** The thumbnail of a picture: the same folder and time under "thumbnails/", as WebP. */
+export function thumbnailName(pictureAssetName: string): string {
+  return pictureAssetName.replace(/^downloaded_assets\//, "thumbnails/").replace(/\.(jpg|png)$/, ".webp");
+}

@@ -1,0 +1,33 @@
+import { useState } from "react";
+import { useCubitListener, useCubitState } from "../../core/useCubit";
+import type { PhotoGalleryActivityConfig } from "../../model/activity";
+import { useAppTheme } from "../../shell/AppThemeProvider";
+import { developerLog } from "../../core/debugLog";
+import { buildGalleryBody } from "./galleryBody";
+import type { GalleryCubit } from "./galleryCubit";
+import { onGalleryState } from "./onGalleryState";
+import { PaginationScrollController, reachedPaginationEnd, type GridScrollPosition } from "./paginationScroll";
+import { useSnackBarQueue } from "./snackBarQueue";
+
+/** The pagination trigger: the grid reached its very end by the user scrolling towards it. */
+export function onGridScroll(cubit: GalleryCubit, position: GridScrollPosition): void {
+  if (!reachedPaginationEnd(position)) return;
+  developerLog("onPaginationTriggered");
+  void cubit.loadMore();
+}
+
+/** The gallery's body following its cubit, with the listener's scrolling and snack bars. */
+export function GalleryView({ cubit, config }: { cubit: GalleryCubit; config: PhotoGalleryActivityConfig }) {
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const [scrollController] = useState(() => new PaginationScrollController((position) => onGridScroll(cubit, position)));
+  const snackBars = useSnackBarQueue();
+  useCubitListener(cubit, (emitted) => onGalleryState(emitted, { cubit, theme, scrollController, showSnackBar: snackBars.show }));
+
+  return (
+    <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      {buildGalleryBody(state, { cubit, config, scrollController })}
+      {snackBars.host}
+    </div>
+  );
+}

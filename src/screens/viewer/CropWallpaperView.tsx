@@ -1,0 +1,161 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
+import { Box, CircularProgress, Fab, IconButton } from "@mui/material";
+import ReactCrop, { type PercentCrop } from "react-image-crop";
+import "react-image-crop/dist/ReactCrop.css";
+import { toCss } from "../../core/color";
+import { IconData } from "../../model/assets";
+import { useAppTheme } from "../../shell/AppThemeProvider";
+import { Glyph } from "../../shell/icons";
+import type { CropController } from "./cropController";
+import { imageCropper } from "./cropImage";
+import { fetchScreenSize, type ScreenSize } from "./fetchScreenSize";
+import { containedSize, largestCenteredCrop, percentCropToPixels } from "./initialCrop";
+import { useViewerCubits } from "./viewerCubits";
+import type { Size } from "./zoomState";
+import "./viewer.css";
+
+const cropIcon = new IconData(57763, "MaterialIcons");
+const cancelIcon = new IconData(61061, "MaterialIcons", true);
+const stripColor = "rgba(0, 0, 0, 0.3922)"; // black at alpha 100 of 255
+
+/** The crop editor between two dark strips, once the screen's shape is known. */
+export function CropWallpaperView({ cropController, bytes }: { cropController: CropController; bytes: Uint8Array }) {
+  const [screenSize, setScreenSize] = useState<ScreenSize | undefined>();
+  useEffect(() => {
+    let live = true;
+    setScreenSize(undefined);
+    void fetchScreenSize().then((size) => {
+      if (live) setScreenSize(size);
+    });
+    return () => {
+      live = false;
+    };
+  }, [bytes]);
+
+  if (!screenSize) {
+    return (
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress thickness={4} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      <Box sx={{ height: 16, flex: "none", background: stripColor }} />
+      <CropEditor cropController={cropController} bytes={bytes} aspect={screenSize.aspectRatio} />
+      <Box sx={{ height: 80, flex: "none", background: stripColor }} />
+    </Box>
+  );
+}
+
+function useObjectUrl(bytes: Uint8Array): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    const made = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes]);
+  return url;
+}
+
+function useElementSize(): [RefObject<HTMLDivElement | null>, Size | undefined] {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [size, setSize] = useState<Size>();
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size];
+}
+
+/** The picture with a crop area of the screen's shape, moved by dragging and sized from its bottom-right corner. */
+function CropEditor({ cropController, bytes, aspect }: { cropController: CropController; bytes: Uint8Array; aspect: number }) {
+  const theme = useAppTheme();
+  const { wallpaperImageCubit } = useViewerCubits();
+  const url = useObjectUrl(bytes);
+  const [areaRef, area] = useElementSize();
+  const [picture, setPicture] = useState<Size>();
+  const [crop, setCrop] = useState<PercentCrop>();
+  const latest = useRef({ crop, picture });
+  latest.current = { crop, picture };
+
+  useEffect(
+    () =>
+      cropController.attach(() => {
+        const { crop: area, picture: size } = latest.current;
+        if (!area || !size) return;
+        void imageCropper()({ bytes, rect: percentCropToPixels(area, size) }).then((png) => wallpaperImageCubit.saveCrop(png));
+      }),
+    [cropController, bytes, wallpaperImageCubit],
+  );
+
+  const shown = picture && area ? containedSize(picture, area) : undefined;
+  return (
+    <Box
+      ref={areaRef}
+      className="wallpaper-crop-area"
+      sx={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center", background: "#ffffff", overflow: "hidden" }}
+      style={{ "--crop-handle-icon": toCss(theme.scheme.onSecondary) } as CSSProperties}
+    >
+      {url && (
+        <ReactCrop
+          className="wallpaper-crop"
+          crop={crop}
+          aspect={aspect}
+          keepSelection
+          onChange={(_, percent) => setCrop(percent)}
+        >
+          <img
+            src={url}
+            alt=""
+            draggable={false}
+            style={shown ? { width: shown.width, height: shown.height, maxWidth: "none" } : { visibility: "hidden" }}
+            onLoad={(event) => {
+              const size = { width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight };
+              setPicture(size);
+              setCrop(largestCenteredCrop(size, aspect));
+            }}
+          />
+        </ReactCrop>
+      )}
+    </Box>
+  );
+}
+
+/** "Crop and set as wallpaper": shows the cropping layout and asks the editor for the crop. */
+export function CropAndSetButton({ cropController }: { cropController: CropController }) {
+  const { wallpaperImageCubit } = useViewerCubits();
+  return (
+    <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 16, display: "flex", justifyContent: "center", pointerEvents: "none" }}>
+      <Fab
+        variant="extended"
+        color="secondary"
+        data-hero-tag="crop"
+        sx={{ gap: 1, pointerEvents: "auto" }}
+        onClick={() => {
+          wallpaperImageCubit.showCropping();
+          cropController.crop();
+        }}
+      >
+        <Glyph icon={cropIcon} />
+        Crop and set as wallpaper
+      </Fab>
+    </Box>
+  );
+}
+
+/** The crop editor's way back to plain viewing. */
+export function CancelCropButton() {
+  const { wallpaperImageCubit } = useViewerCubits();
+  return (
+    <IconButton color="inherit" edge="start" aria-label="Cancel" onClick={() => wallpaperImageCubit.showInitial()}>
+      <Glyph icon={cancelIcon} size={24} />
+    </IconButton>
+  );
+}

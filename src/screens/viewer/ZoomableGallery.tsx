@@ -1,0 +1,177 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Swiper, SwiperSlide } from "swiper/react";
+import type { Swiper as SwiperClass } from "swiper/types";
+import { Zoom } from "swiper/modules";
+import "swiper/css";
+import "swiper/css/zoom";
+import { assetUrl } from "../../shell/assetUrl";
+import type { AssetImage } from "../../model/assets";
+import type { PageController } from "./pageController";
+import type { ViewerPageOptions } from "./pageOptions";
+import { TapClassifier } from "./tapClassifier";
+import { scaleReferences, zoomStateForScale, type ScaleReferences, type Size, type ZoomState } from "./zoomState";
+
+/** Pictures this many pages away from the one on screen are loaded ahead of a swipe. */
+const preloadDistance = 1;
+const unknownReferences: ScaleReferences = { covered: 1, actual: 1 };
+
+interface CommonProps {
+  itemCount: number;
+  currentIndex: number;
+  background: string;
+  onPageChanged: (index: number) => void;
+}
+
+export interface FullGalleryProps extends CommonProps {
+  pageOptions: (index: number) => ViewerPageOptions;
+  pageController: PageController;
+  viewSize: Size;
+}
+
+export interface PlainGalleryProps extends CommonProps {
+  imageAt: (index: number) => AssetImage;
+}
+
+/** Tells of a new page, leaving out the pager's passing states while it has no size yet. */
+function reportPage(swiper: SwiperClass, itemCount: number, onPageChanged: (index: number) => void): void {
+  const index = swiper.activeIndex;
+  if (Number.isInteger(index) && index >= 0 && index < itemCount) onPageChanged(index);
+}
+
+const near = (index: number, currentIndex: number) => Math.abs(index - currentIndex) <= preloadDistance;
+
+function PageImage({ image, onSize }: { image: AssetImage; onSize?: (size: Size) => void }) {
+  return (
+    <img
+      src={assetUrl(image)}
+      alt=""
+      decoding="async"
+      draggable={false}
+      onLoad={(event) => onSize?.({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
+    />
+  );
+}
+
+/** Swipeable, zoomable pictures, one per page; each page 1.1 viewport widths wide. */
+export function ZoomableGallery({ itemCount, currentIndex, background, onPageChanged, pageOptions, pageController, viewSize }: FullGalleryProps) {
+  const swiperRef = useRef<SwiperClass | null>(null);
+  const detachPager = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => detachPager.current?.(), []);
+  const [references, setReferences] = useState<ReadonlyMap<number, ScaleReferences>>(new Map());
+  const referencesRef = useRef(references);
+  referencesRef.current = references;
+  const applying = useRef(false);
+  const optionsRef = useRef(pageOptions);
+  optionsRef.current = pageOptions;
+
+  const controller = pageOptions(currentIndex).scaleStateController;
+  const taps = useMemo(
+    () =>
+      new TapClassifier({
+        onSingleTap: () => optionsRef.current(swiperRef.current?.activeIndex ?? currentIndex).onTapUp(),
+        onDoubleTap: () => {
+          const options = optionsRef.current(swiperRef.current?.activeIndex ?? currentIndex);
+          options.scaleStateController.setState(options.scaleStateCycle(options.scaleStateController.state));
+        },
+      }),
+    // The classifier lives as long as the gallery; it reads the latest options through the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useEffect(() => () => taps.cancel(), [taps]);
+
+  useEffect(
+    () =>
+      controller.attachView((state: ZoomState) => {
+        const swiper = swiperRef.current;
+        if (!swiper) return;
+        const refs = referencesRef.current.get(swiper.activeIndex) ?? unknownReferences;
+        applying.current = true;
+        try {
+          if (state === "initial") swiper.zoom.out();
+          else if (state === "covering" || state === "actualSize") {
+            swiper.zoom.in(state === "covering" ? refs.covered : refs.actual);
+            // Zooming to a given ratio keeps the previous touch point in view; these zooms are centred.
+            const wrap = swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>(".swiper-zoom-container");
+            if (wrap) wrap.style.transform = "translate3d(0,0,0)";
+          }
+        } finally {
+          applying.current = false;
+        }
+      }),
+    [controller],
+  );
+
+  return (
+    <Swiper
+      className="viewer-gallery"
+      style={{ background, width: "100%", height: "100%" }}
+      modules={[Zoom]}
+      zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}
+      spaceBetween="10%"
+      slidesPerView={1}
+      initialSlide={pageController.keptPage}
+      onSwiper={(swiper) => {
+        swiperRef.current = swiper;
+        detachPager.current = pageController.attach({
+          get offset() {
+            return -swiper.translate;
+          },
+          get viewportWidth() {
+            return swiper.width;
+          },
+        });
+      }}
+      onSlideChange={(swiper) => reportPage(swiper, itemCount, onPageChanged)}
+      onTap={() => taps.tap()}
+      onZoomChange={(swiper, scale) => {
+        if (applying.current) return;
+        const refs = referencesRef.current.get(swiper.activeIndex) ?? unknownReferences;
+        controller.report(zoomStateForScale(scale, refs));
+      }}
+    >
+      {Array.from({ length: itemCount }, (_, index) => {
+        const options = pageOptions(index);
+        const refs = references.get(index);
+        return (
+          <SwiperSlide key={index} className="viewer-page" data-hero-tag={options.heroTag}>
+            <div
+              className="swiper-zoom-container"
+              data-swiper-zoom={refs ? options.maxScale(refs) : undefined}
+              style={{ width: viewSize.width, height: viewSize.height }}
+            >
+              {near(index, currentIndex) && (
+                <PageImage
+                  image={options.image}
+                  onSize={(size) => setReferences((all) => new Map(all).set(index, scaleReferences(size, viewSize)))}
+                />
+              )}
+            </div>
+          </SwiperSlide>
+        );
+      })}
+    </Swiper>
+  );
+}
+
+/** The same gallery without zoom or taps: its pages carry only the picture. */
+export function PlainGallery({ itemCount, currentIndex, background, onPageChanged, imageAt }: PlainGalleryProps) {
+  // Opens on the picture being cropped, the one the app bar names.
+  const [startPage] = useState(currentIndex);
+  return (
+    <Swiper
+      className="viewer-gallery"
+      style={{ background, width: "100%", height: "100%" }}
+      spaceBetween="10%"
+      slidesPerView={1}
+      initialSlide={startPage}
+      onSlideChange={(swiper) => reportPage(swiper, itemCount, onPageChanged)}
+    >
+      {Array.from({ length: itemCount }, (_, index) => (
+        <SwiperSlide key={index} className="viewer-page">
+          <div className="swiper-zoom-container">{near(index, currentIndex) && <PageImage image={imageAt(index)} />}</div>
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,55 @@
+import { useEffect, useRef } from "react";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import { useNavigator } from "../../app/navigatorApi";
+import { open } from "../../platform/urlLauncher";
+import type { RateDialogContent } from "./ratingHelper";
+import { storeListingUrl, type RatePrompt, type RateEvent } from "./ratePrompt";
+
+export interface RateDialogProps {
+  prompt: RatePrompt;
+  content: RateDialogContent;
+  storeId: string;
+  /** The dialog closed without a button (back, or a tap outside it). */
+  onDismissed: () => void;
+  /** The dialog left the screen, for whatever reason. */
+  onGone: () => void;
+}
+
+/** The rate-this-app dialog, drawn by its own dialog route. */
+export function RateDialog({ prompt, content, storeId, onDismissed, onGone }: RateDialogProps) {
+  const navigator = useNavigator();
+  const answered = useRef(false);
+  const latest = useRef({ onDismissed, onGone });
+  useEffect(() => {
+    const callbacks = latest.current;
+    return () => {
+      callbacks.onGone();
+      if (!answered.current) callbacks.onDismissed();
+    };
+  }, []);
+
+  const answer = async (event: RateEvent) => {
+    if (answered.current) return;
+    answered.current = true;
+    await prompt.record(event);
+    navigator.pop();
+    if (event === "rate") await open(storeListingUrl(storeId));
+  };
+
+  return (
+    <Dialog open onClose={() => navigator.pop()} scroll="paper" aria-labelledby="rate-dialog-title">
+      <DialogTitle id="rate-dialog-title">{content.title}</DialogTitle>
+      {/* Inline, so the toolkit's "no top padding under a title" rule does not win. */}
+      <DialogContent style={{ padding: content.contentPadding }}>{content.message}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => void answer("rate")}>{content.rateButton}</Button>
+        <Button onClick={() => void answer("later")}>{content.laterButton}</Button>
+        <Button onClick={() => void answer("noThanks")}>{content.noButton}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,120 @@
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import { toCss } from "../../core/color";
+import { useRouteScope } from "../../app/navigatorApi";
+import type { DrawerConfig } from "../../model/drawer";
+import { AppThemeProvider, useAppTheme } from "../AppThemeProvider";
+import { backgroundDecoration, textRoleCss } from "../appBarStyles";
+import { DividerLine, DrawerAboutEntry, DrawerActivityEntryRow, DrawerDividerRow } from "./DrawerEntries";
+import { DrawerControlContext, type DrawerControl } from "./drawerControl";
+import { drawerTheme } from "./drawerTheme";
+
+// The toolkit's drawer header: 160 high plus its bottom border, inside the status-bar inset.
+const headerHeight = 161;
+
+function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
+  const theme = useAppTheme();
+  const { scheme, primaryTextStyles, fields } = theme;
+  const border = fields.dividerStyle;
+  return (
+    <header
+      style={{
+        height: `calc(${headerHeight}px + env(safe-area-inset-top, 0px))`,
+        marginBottom: 8,
+        boxSizing: "border-box",
+        borderBottom: border ? `${border.thickness}px solid ${toCss(border.color)}` : undefined,
+        flexShrink: 0,
+      }}
+    >
+      <div
+        style={{
+          ...backgroundDecoration(scheme.primary),
+          height: "100%",
+          boxSizing: "border-box",
+          padding: "calc(16px + env(safe-area-inset-top, 0px)) 16px 8px 16px",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "flex-end",
+          alignItems: "flex-start",
+        }}
+      >
+        <div style={textRoleCss(theme, primaryTextStyles, "h5")}>{title}</div>
+        <div style={textRoleCss(theme, primaryTextStyles, "subtitle1")}>{subtitle}</div>
+      </div>
+    </header>
+  );
+}
+
+/** The drawer's column: header, the scrolling entries, a divider and the fixed About entry. */
+function DrawerContent({ drawer }: { drawer: DrawerConfig }) {
+  const { scheme } = useAppTheme();
+  return (
+    <nav style={{ display: "flex", flexDirection: "column", alignItems: "stretch", height: "100%" }}>
+      <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
+      <div style={{ flex: 1, overflowY: "auto", minHeight: 0 }} data-testid="drawer-entries">
+        {drawer.entries.map((entry, i) =>
+          entry.type === "activity" ? <DrawerActivityEntryRow key={i} entry={entry} /> : <DrawerDividerRow key={i} divider={entry} />,
+        )}
+      </div>
+      <DividerLine height={16} thickness={0.4} indent={0} color={scheme.onBackground} />
+      <DrawerAboutEntry />
+    </nav>
+  );
+}
+
+export interface AppDrawerProps {
+  drawer: DrawerConfig;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+/** The navigation drawer panel (elevation 16) under the drawer's theme; opens by control or edge swipe. */
+export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
+  const theme = useAppTheme();
+  const themeOfDrawer = useMemo(() => drawerTheme(drawer, theme), [drawer, theme]);
+  return (
+    <AppThemeProvider theme={themeOfDrawer}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        elevation={16}
+        slotProps={{ paper: { sx: { width: 304, maxWidth: "calc(100% - 56px)", backgroundColor: toCss(themeOfDrawer.fields.canvasColor) } } }}
+      >
+        <DrawerContent drawer={drawer} />
+      </SwipeableDrawer>
+    </AppThemeProvider>
+  );
+}
+
+export interface DrawerHostProps {
+  /** The screen's drawer, or none for a screen without one. */
+  drawer: DrawerConfig | undefined;
+  children: ReactNode;
+}
+
+/**
+ * Attaches the drawer to a screen and gives the screen's pieces its control. While open, the
+ * drawer takes the route's back request: back closes it and keeps the route.
+ */
+export function DrawerHost({ drawer, children }: DrawerHostProps) {
+  const [open, setOpen] = useState(false);
+  const routeScope = useRouteScope();
+  const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  useEffect(() => {
+    if (!open) return undefined;
+    return routeScope.addWillPop(() => {
+      setOpen(false);
+      return false;
+    });
+  }, [open, routeScope]);
+  if (!drawer) return <>{children}</>;
+  return (
+    <DrawerControlContext.Provider value={control}>
+      {children}
+      <AppDrawer drawer={drawer} open={open} onOpen={control.open} onClose={control.close} />
+    </DrawerControlContext.Provider>
+  );
+}

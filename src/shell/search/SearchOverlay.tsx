@@ -1,0 +1,56 @@
+import { useEffect, useRef } from "react";
+import { toCss } from "../../core/color";
+import { useCubitState } from "../../core/useCubit";
+import { useRouteScope } from "../../app/navigatorApi";
+import { useAppTheme } from "../AppThemeProvider";
+import { closeSearchOnBack } from "./closeSearchOnBack";
+import { SearchClosed } from "./searchBarBloc";
+import { SearchField } from "./SearchField";
+import { SearchReveal } from "./SearchReveal";
+import { useSearchBarBloc } from "./searchScope";
+
+export interface SearchOverlayProps {
+  onSearch: (query: string) => void;
+  /** Height of the field's box. */
+  height: number;
+}
+
+/**
+ * The search field sliding in from the right edge while search mode is open; it answers every
+ * back request of its route while it is on screen. Needs a `SearchBarBloc` provided above it.
+ */
+export function SearchOverlay({ onSearch, height }: SearchOverlayProps) {
+  const bloc = useSearchBarBloc();
+  const state = useCubitState(bloc);
+  const { scheme } = useAppTheme();
+  const routeScope = useRouteScope();
+
+  const builtWith = useRef(state);
+  useEffect(() => {
+    builtWith.current = state;
+  });
+  useEffect(() => routeScope.addWillPop(() => closeSearchOnBack(bloc, builtWith.current)), [routeScope, bloc]);
+
+  return (
+    <div style={{ display: "flex", justifyContent: "flex-end", alignItems: "flex-start" }}>
+      <SearchReveal
+        shown={!(state instanceof SearchClosed)}
+        child={
+          <div
+            style={{
+              width: "100vw",
+              height,
+              boxSizing: "border-box",
+              display: "flex",
+              alignItems: "center",
+              backgroundColor: "#ffffff",
+              borderBottom: `0.3px solid ${toCss(scheme.onBackground)}`,
+            }}
+          >
+            <SearchField onSearch={onSearch} />
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+
+export const revealDurationMs = 400;
+/** The ease curve, used both ways. */
+export const revealEasing = "cubic-bezier(0.25, 0.1, 0.25, 1)";
+
+export interface SearchRevealProps {
+  /** The revealed content, laid out at its full width. */
+  child: ReactNode;
+  shown: boolean;
+}
+
+/**
+ * As wide as the child times the reveal progress, showing the child's start-edge part and
+ * clipping the rest; the progress runs towards 1 while `shown`, towards 0 otherwise.
+ */
+export function SearchReveal({ child, shown }: SearchRevealProps) {
+  const content = useRef<HTMLDivElement>(null);
+  const [childWidth, setChildWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (!element) return undefined;
+    const measure = () => setChildWidth(element.offsetWidth);
+    measure();
+    if (typeof ResizeObserver === "undefined") return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      data-shown={shown}
+      style={{
+        width: shown ? childWidth : 0,
+        overflow: "hidden",
+        transition: `width ${revealDurationMs}ms ${revealEasing}`,
+      }}
+    >
+      <div ref={content} style={{ width: "max-content" }}>
+        {child}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useState } from "react";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useNavigator } from "../../app/navigatorApi";
+import { toCss } from "../../core/color";
+import type { ActivityConfig } from "../../model/activity";
+import type { SplashConfig } from "../../model/appConfig";
+import { assetUrl } from "../assetUrl";
+import { splashIndicatorAlignment, type Alignment, type ScreenSize } from "./splashIndicatorAlignment";
+import { SplashScreenState } from "./splashScreenState";
+import { useScreenSize } from "./useScreenSize";
+
+export const splashLogoSize = 80;
+
+export interface SplashScreenProps {
+  splashConfig: SplashConfig;
+  /** The activity the splash opens when it ends. */
+  nextActivity: ActivityConfig;
+}
+
+/** The first screen: full-screen artwork with the system bars hidden, until its timer ends. */
+export function SplashScreen({ splashConfig, nextActivity }: SplashScreenProps) {
+  const navigator = useNavigator();
+  const [state] = useState(() => new SplashScreenState(splashConfig, nextActivity, navigator));
+  useEffect(() => {
+    state.startSplash();
+    return () => state.dispose();
+  }, [state]);
+  return buildSplash(splashConfig, useScreenSize());
+}
+
+/** Offsets placing a box of `size` at `alignment` inside its parent. */
+function alignedBox(alignment: Alignment, size: number) {
+  return {
+    position: "absolute",
+    left: `calc((100% - ${size}px) * ${(1 + alignment.x) / 2})`,
+    top: `calc((100% - ${size}px) * ${(1 + alignment.y) / 2})`,
+    width: size,
+    height: size,
+  } as const;
+}
+
+export function buildSplash(config: SplashConfig, screen: ScreenSize) {
+  const indicatorAt = splashIndicatorAlignment(screen, config.referenceHeight, config.referenceWidth, config.progressX, config.progressY);
+  // The toolkit's indicator draws a 4 px stroke inside its box; this one's stroke is in a 44-unit view box.
+  const thickness = (4 * 44) / config.progressSize;
+  return (
+    <div
+      data-testid="splash"
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "hidden",
+        backgroundImage: `url("${assetUrl(config.backgroundImage)}")`,
+        backgroundSize: "cover",
+        backgroundPosition: "center",
+        backgroundRepeat: "no-repeat",
+      }}
+    >
+      <div data-testid="splash-progress" style={alignedBox(indicatorAt, config.progressSize)}>
+        <CircularProgress size={config.progressSize} thickness={thickness} sx={{ color: toCss(config.progressColor), display: "block" }} />
+      </div>
+      <img
+        src={assetUrl(config.logoImage)}
+        alt=""
+        draggable={false}
+        style={{ ...alignedBox({ x: 0, y: 0 }, splashLogoSize), objectFit: "contain" }}
+      />
+    </div>
+  );
+}
