@@ -1,8 +1,9 @@
 import type { CapacitorConfig } from "@capacitor/cli";
+import { appTitle, applicationId } from "./src/generated/appIdentity.ts";
 
 const config: CapacitorConfig = {
-  appId: "com.Marrowdene.wallpapers.quillamet",
-  appName: "Tovanel",
+  appId: applicationId,
+  appName: appTitle,
   webDir: "dist",
 };
 

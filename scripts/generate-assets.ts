@@ -4,6 +4,7 @@
 //   npm run assets                 rewrites everything
 //   npm run assets -- --if-missing writes only the files that do not exist yet
 import { createHash } from "node:crypto";
+import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { mkdir, writeFile } from "node:fs/promises";
 import { availableParallelism } from "node:os";
@@ -76,8 +77,8 @@ function linearGradient(brush: Brush, id: string, hue: number, stops: number, li
   return `<linearGradient id="${id}" x1="${0.5 - x}" y1="${0.5 - y}" x2="${0.5 + x}" y2="${0.5 + y}">${offsets.join("")}</linearGradient>`;
 }
 
-function bokeh(brush: Brush, width: number, height: number, hue: number, count: number): string {
-  return Array.from({ length: count }, () => {
+function bokeh(brush: Brush, width: number, height: number, hue: number): string {
+  return Array.from({ length: Math.round(brush.between(8, 20)) }, () => {
     const r = brush.between(width * 0.04, width * 0.32);
     return `<circle cx="${brush.between(0, width).toFixed(1)}" cy="${brush.between(0, height).toFixed(1)}" r="${r.toFixed(1)}" fill="${brush.color(hue + brush.between(-120, 120), brush.between(40, 100), brush.between(55, 95), brush.between(0.12, 0.5))}"/>`;
   }).join("");
@@ -186,7 +187,6 @@ async function runPool<T>(items: readonly T[], workers: number, work: (item: T) 
 }
 
 async function main(args: readonly string[]): Promise<void> {
-  process.env.UV_THREADPOOL_SIZE ??= String(availableParallelism());
   const onlyMissing = args.includes("--if-missing");
   const assets = await loadConfiguredAssets();
   const missing = async (asset: ConfiguredAsset) => {
@@ -213,6 +213,14 @@ async function main(args: readonly string[]): Promise<void> {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  if (process.env.UV_THREADPOOL_SIZE === undefined) {
+    // sharp runs on Node's worker pool (4 threads unless set before start): run again with one per core.
+    const run = spawnSync(process.execPath, [...process.execArgv, ...process.argv.slice(1)], {
+      stdio: "inherit",
+      env: { ...process.env, UV_THREADPOOL_SIZE: String(availableParallelism()) },
+    });
+    process.exit(run.status ?? 1);
+  }
   main(process.argv.slice(2)).catch((error: unknown) => {
     console.error(error);
     process.exit(1);

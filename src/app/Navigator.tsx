@@ -25,8 +25,8 @@ export interface NavigatorProps {
 /**
  * The app's one navigator: a stack of routes, each drawn as a page filling the navigator. Pages
  * below the top stay mounted, so their state lives, but are inert and hidden from assistive
- * technology; covered pages use visibility rather than display so their layout and scroll
- * offsets are kept for when they come back.
+ * technology; covered pages are skipped by content-visibility rather than display, so their
+ * layout and scroll offsets are kept for when they come back.
  */
 export function Navigator({ navigatorKey, routes, initialRoute, observers, transitionMs = pageTransitionMs, history = browserHistory, backButton }: NavigatorProps) {
   const [stack] = useState(() => new RouteStack(routes, initialRoute, observers));

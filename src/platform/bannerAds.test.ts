@@ -41,8 +41,9 @@ describe("the browser's test banner", () => {
     const ad = new TestBannerAd(spec());
     ad.load();
     ad.attach(box);
-    vi.advanceTimersByTime(10_000);
+    vi.advanceTimersByTime(300);
     expect(box).toBeEmptyDOMElement();
+    expect(box.dataset.testAdFailed).toBe("banner");
   });
 });
 

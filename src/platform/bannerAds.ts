@@ -54,13 +54,17 @@ export class TestBannerAd implements BannerAd {
     return () => {
       if (this.#box !== box) return;
       box.replaceChildren();
+      delete box.dataset.testAdFailed;
       this.#box = undefined;
     };
   }
 
+  /** A failed load leaves the box empty; the mark lets browser tests tell "failed" from "still loading". */
   #draw(): void {
     const box = this.#box;
-    if (!box || this.#state !== "loaded" || box.firstChild) return;
+    if (!box) return;
+    if (this.#state === "failed") box.dataset.testAdFailed = "banner";
+    if (this.#state !== "loaded" || box.firstChild) return;
     box.append(buildTestBanner(this.spec));
     this.spec.listener.onAdImpression();
   }

@@ -140,6 +140,21 @@ describe("the AdMob plugin's interstitials", () => {
     expect(outcome.ad).toBeUndefined();
   });
 
+  test("a request superseded by another unit's fails, so that its unit is asked again later", async () => {
+    const fake = fakePlugin();
+    const sdk = new AdMobInterstitials(fake.plugin);
+    const events: string[] = [];
+    const record = (unit: string) => ({
+      onAdLoaded: (ad: InterstitialAd) => events.push(`${unit} loaded ${ad.unitId}`),
+      onAdFailedToLoad: () => events.push(`${unit} failed`),
+    });
+    sdk.load("unit-a", { nonPersonalizedAds: true }, record("a"));
+    sdk.load("unit-b", { nonPersonalizedAds: true }, record("b"));
+    await settle();
+    fake.emit(InterstitialAdPluginEvents.Loaded, { adUnitId: "unit-b" });
+    expect(events).toEqual(["a failed", "b loaded unit-b"]);
+  });
+
   test.each([
     ["Showed then Dismissed", [InterstitialAdPluginEvents.Showed, InterstitialAdPluginEvents.Dismissed], ["impression", "dismissed"]],
     ["FailedToShow", [InterstitialAdPluginEvents.FailedToShow], ["failedToShow"]],

@@ -129,12 +129,6 @@ export class BrowserTestInterstitials implements InterstitialAdsSdk {
   }
 }
 
-/**
- * Interstitials of the AdMob plugin. The plugin holds one interstitial at a time and reports on
- * global events, so the latest load request is the one a load event answers, and the ad being
- * shown is the one the show events concern. The plugin has no impression event for interstitials;
- * its "showed" event stands for the impression.
- */
 /** The part of the AdMob plugin that interstitials use. */
 export type AdMobInterstitialPlugin = Pick<typeof AdMob, "prepareInterstitial" | "showInterstitial" | "addListener">;
 
@@ -143,6 +137,13 @@ interface PendingLoad {
   readonly callbacks: InterstitialLoadCallbacks;
 }
 
+/**
+ * Interstitials of the AdMob plugin. The plugin holds one interstitial at a time and reports on
+ * global events, so the latest load request is the one a load event answers (a request it
+ * supersedes counts as failed, so that its unit is asked again later), and the ad being shown is
+ * the one the show events concern. The plugin has no impression event for interstitials; its
+ * "showed" event stands for the impression.
+ */
 export class AdMobInterstitials implements InterstitialAdsSdk {
   #pendingLoad: PendingLoad | undefined;
   #showing: AdMobInterstitialAd | undefined;
@@ -152,6 +153,7 @@ export class AdMobInterstitials implements InterstitialAdsSdk {
 
   load(unitId: string, request: InterstitialAdRequest, callbacks: InterstitialLoadCallbacks): void {
     const pending: PendingLoad = { unitId, callbacks };
+    this.#settleLoad(this.#pendingLoad, false, new Error("Superseded by a later interstitial request"));
     this.#pendingLoad = pending;
     void this.#listen()
       .then(() => this.plugin.prepareInterstitial({ adId: unitId, npa: request.nonPersonalizedAds }))

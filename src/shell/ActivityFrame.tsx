@@ -53,7 +53,7 @@ export function ActivityFrame({ config, children }: ActivityFrameProps) {
       <div
         style={{
           ...backgroundDecoration(theme.screenBackgroundColor, config.backgroundImage),
-          height: "100dvh",
+          height: "100%",
           display: "flex",
           flexDirection: "column",
           overflow: "hidden",

@@ -5,11 +5,11 @@ import { AppConfig } from "../../model/appConfig";
 import { AssetImage, IconData } from "../../model/assets";
 import { browserLauncher, setUrlLauncher } from "../../platform/urlLauncher";
 import { renderInScreen, testTheme } from "../dashboard/testing/fixtures";
-import { usePhoneGeometry } from "../dashboard/testing/layoutStubs";
+import { stubPhoneGeometry } from "../dashboard/testing/layoutStubs";
 import { AboutContent } from "./AboutContent";
 import { AboutScreen } from "./AboutScreen";
 
-usePhoneGeometry();
+stubPhoneGeometry();
 afterEach(() => setUrlLauncher(browserLauncher));
 
 const developerPageUrl = "https://builder.example/developer/ada-lovelace";

@@ -7,7 +7,7 @@ import { NativeAdCard, TileSpan, TitleListGroupHeader, type DashboardCard } from
 import { RoundedRectangleShape } from "../../model/theme";
 import { DashboardGrid } from "./DashboardGrid";
 import { renderInScreen, tile } from "./testing/fixtures";
-import { usePhoneGeometry } from "./testing/layoutStubs";
+import { stubPhoneGeometry } from "./testing/layoutStubs";
 
 vi.mock("../../services/ads/NativeAdCardView", () => ({
   NativeAdCardView: ({ card, onFailed }: { card: NativeAdCard; onFailed: () => void }) => (
@@ -15,7 +15,7 @@ vi.mock("../../services/ads/NativeAdCardView", () => ({
   ),
 }));
 
-usePhoneGeometry(360, 640);
+stubPhoneGeometry(360, 640);
 
 const dashboard = { nativeAdPlacement: new NativeAdPlacement(["adMobNative"]) } as never;
 const nativeCard = () => new NativeAdCard(dashboard, TileSpan.count(2, 2), 0xff001963, new RoundedRectangleShape(10), new EdgeInsets(10, 20, 10, 20));

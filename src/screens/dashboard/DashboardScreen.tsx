@@ -116,7 +116,9 @@ function FadeLayer({ shown, height, fixedHeight = false, children }: { shown: bo
         height: fixedHeight || !shown ? height : undefined,
         overflow: shown ? undefined : "hidden",
         opacity: shown ? 1 : 0,
-        transition: `opacity ${crossFadeMs}ms linear`,
+        // The hidden side is also taken off screen once it has faded out.
+        visibility: shown ? "visible" : "hidden",
+        transition: `opacity ${crossFadeMs}ms linear, visibility 0s linear ${shown ? 0 : crossFadeMs}ms`,
         pointerEvents: shown ? undefined : "none",
         zIndex: shown ? 1 : 0,
       }}

@@ -9,7 +9,7 @@ import { Glyph } from "../../shell/icons";
 import type { CropController } from "./cropController";
 import { imageCropper } from "./cropImage";
 import { fetchScreenSize, type ScreenSize } from "./fetchScreenSize";
-import { containedSize, largestCenteredCrop, percentCropToPixels } from "./initialCrop";
+import { containedSize, centeredCrop, percentCropToPixels } from "./initialCrop";
 import { useViewerCubits } from "./viewerCubits";
 import type { Size } from "./zoomState";
 import "./viewer.css";
@@ -119,7 +119,7 @@ function CropEditor({ cropController, bytes, aspect }: { cropController: CropCon
             onLoad={(event) => {
               const size = { width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight };
               setPicture(size);
-              setCrop(largestCenteredCrop(size, aspect));
+              setCrop(centeredCrop(size, aspect));
             }}
           />
         </ReactCrop>

@@ -2,10 +2,13 @@ import type { PercentCrop } from "react-image-crop";
 import type { PixelRect } from "./cropPixels";
 import type { Size } from "./zoomState";
 
-/** The largest crop of the given shape (width over height), centred on the picture. */
-export function largestCenteredCrop(picture: Size, aspect: number): PercentCrop {
+/**
+ * A crop of the given shape (width over height), centred on the picture, at `fraction` of the
+ * largest such crop, so its corner handle stands clear of the picture's edge.
+ */
+export function centeredCrop(picture: Size, aspect: number, fraction = 0.8): PercentCrop {
   const widthAtFullHeight = picture.height * aspect;
-  const width = Math.min(picture.width, widthAtFullHeight);
+  const width = Math.min(picture.width, widthAtFullHeight) * fraction;
   const height = width / aspect;
   const widthPercent = (width / picture.width) * 100;
   const heightPercent = (height / picture.height) * 100;

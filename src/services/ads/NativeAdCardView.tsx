@@ -97,7 +97,7 @@ export function NativeAdCardView({ card, onFailed }: NativeAdCardViewProps) {
   useEffect(() => {
     latestOnFailed.current = onFailed;
   });
-  const slot = buildNativeAdSlot(NativeAdManager.instance, card.dashboardActivity, () => latestOnFailed.current());
+  const [slot] = useState(() => buildNativeAdSlot(NativeAdManager.instance, card.dashboardActivity, () => latestOnFailed.current()));
   const { shape, margin } = card;
   const border = shape.side.style === "solid" ? `${shape.side.width}px solid ${toCss(shape.side.color)}` : undefined;
   return (

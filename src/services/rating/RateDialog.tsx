@@ -4,6 +4,7 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
+import Typography from "@mui/material/Typography";
 import { useNavigator } from "../../app/navigatorApi";
 import { open } from "../../platform/urlLauncher";
 import type { RateDialogContent } from "./ratingHelper";
@@ -42,10 +43,17 @@ export function RateDialog({ prompt, content, storeId, onDismissed, onGone }: Ra
 
   return (
     <Dialog open onClose={() => navigator.pop()} scroll="paper" aria-labelledby="rate-dialog-title">
-      <DialogTitle id="rate-dialog-title">{content.title}</DialogTitle>
+      <DialogTitle id="rate-dialog-title" sx={{ padding: "24px 24px 0" }}>
+        {content.title}
+      </DialogTitle>
       {/* Inline, so the toolkit's "no top padding under a title" rule does not win. */}
-      <DialogContent style={{ padding: content.contentPadding }}>{content.message}</DialogContent>
-      <DialogActions>
+      <DialogContent style={{ padding: content.contentPadding }}>
+        <Typography variant="subtitle1" component="div">
+          {content.message}
+        </Typography>
+      </DialogContent>
+      {/* Buttons that do not fit on one line move to the next rather than breaking their labels. */}
+      <DialogActions sx={{ flexWrap: "wrap", justifyContent: "flex-end", "& > button": { whiteSpace: "nowrap" } }}>
         <Button onClick={() => void answer("rate")}>{content.rateButton}</Button>
         <Button onClick={() => void answer("later")}>{content.laterButton}</Button>
         <Button onClick={() => void answer("noThanks")}>{content.noButton}</Button>

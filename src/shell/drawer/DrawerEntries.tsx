@@ -31,7 +31,7 @@ function useCloseDrawerAndPush(): (route: string) => void {
 function DrawerRow({ leading, iconSize, title, onClick }: { leading: ReactNode; iconSize: number; title: string; onClick: () => void }) {
   const theme = useAppTheme();
   return (
-    <ListItemButton onClick={onClick} sx={{ minHeight: 56, paddingX: "16px" }}>
+    <ListItemButton onClick={onClick} sx={{ minHeight: 56, paddingX: "16px", flexGrow: 0 }}>
       <span style={{ minWidth: iconSize + 5, display: "inline-flex", alignItems: "center" }}>{leading}</span>
       <span style={{ marginLeft: 16, ...textRoleCss(theme, theme.textStyles, "subtitle1") }}>{title}</span>
     </ListItemButton>

@@ -1,6 +1,8 @@
+import { activityList } from "../../generated/appConfig";
+import { galleryConfigs } from "../../generated/galleries";
 import { AboutActivityConfig } from "../../model/activity";
+import { AppConfig } from "../../model/appConfig";
 import { aboutActivity, appConfigWith, galleryActivity } from "../testing/shellFixtures";
-import { matchKeys } from "./fuzzyMatcher";
 import { searchActivities } from "./searchActivities";
 import { createSearchCubit, SearchCleared, SearchResultsFound } from "./searchCubit";
 
@@ -12,35 +14,6 @@ const city = galleryActivity("/photogallery_4_d", "City", { keywords: ["city", "
 const appConfig = appConfigWith([aboutActivity, beach, forest, beachAgain, city]);
 
 const titles = (query: string) => searchActivities(query, appConfig).map((activity) => activity.title);
-
-describe("the approximate matcher", () => {
-  // Scores: errors / query length + match position / 100.
-  test.each([
-    ["forest", [{ index: 1, score: 0.14 }]],
-    ["FOREST", [{ index: 1, score: 0.14 }]],
-    ["fotest", [{ index: 1, score: 1 / 6 + 0.14 }]],
-    ["zzzz", []],
-  ])("scores %j by errors and distance from the start", (query, expected) => {
-    const found = matchKeys(["photo gallery beach beach", "photo gallery forest forest"], query);
-    expect(found.map(({ index }) => index)).toEqual(expected.map(({ index }) => index));
-    found.forEach(({ score }, i) => expect(score).toBeCloseTo(expected[i].score, 10));
-  });
-
-  test("a match too far from the start scores above the threshold and is no match", () => {
-    expect(matchKeys([`${"x".repeat(70)} beach`], "beach")).toEqual([]);
-    expect(matchKeys([`${"x".repeat(40)} beach`], "beach")).toHaveLength(1);
-  });
-
-  test("a query above 32 characters matches any key holding one of its words, at 0.5", () => {
-    const query = "sunny forest walking during summer afternoons";
-    expect(query.length).toBeGreaterThan(32);
-    expect(matchKeys(["photo beach", "deep forest", "city night"], query)).toEqual([{ index: 1, score: 0.5 }]);
-  });
-
-  test("equal scores keep the keys' order", () => {
-    expect(matchKeys(["tree b", "tree a", "tree c"], "tree").map(({ index }) => index)).toEqual([0, 1, 2]);
-  });
-});
 
 describe("searchActivities", () => {
   test("ranks by the best key, listing activities with equal key texts together in activity order", () => {
@@ -96,5 +69,25 @@ describe("SearchCubit.search", () => {
     expect(new SearchResultsFound([beach, forest]).equals(new SearchResultsFound([beach, forest]))).toBe(true);
     expect(new SearchResultsFound([forest, beach]).equals(new SearchResultsFound([beach, forest]))).toBe(false);
     expect(new SearchResultsFound([]).equals(new SearchCleared())).toBe(false);
+  });
+});
+
+describe("searchActivities over this app's galleries", () => {
+  const app = new AppConfig();
+  app.activities = activityList();
+  const [g1, g2, g3, g4, g5, g6, g7] = galleryConfigs.map((config) => config().title);
+  const found = (query: string) => searchActivities(query, app).map((activity) => activity.title);
+
+  test.each([
+    ["gallery", [g1, g2, g3, g4, g5, g6, g7]],
+    ["PHOTO GALERY", [g1, g2, g3, g4, g5, g6, g7]],
+    ["teddy", [g6, g7]],
+    ["bear", [g6, g1, g2, g3, g4, g5, g7]],
+    ["wallpaper", [g2, g1, g3, g4, g5, g6, g7]],
+    ["Veiled", [g2]],
+    ["lavender field sunset glow dreamy clouds", [g1, g3, g7]],
+    ["heloise", []],
+  ])("%j ranks %j", (query, expected) => {
+    expect(found(query)).toEqual(expected);
   });
 });

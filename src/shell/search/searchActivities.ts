@@ -1,6 +1,6 @@
 import type { ActivityConfig } from "../../model/activity";
 import type { AppConfig } from "../../model/appConfig";
-import { matchKeys } from "./fuzzyMatcher";
+import { fuzzyMatch } from "../../core/fuzzyMatch";
 
 /** Activities by the key text of their keywords, in activity order; activities without keywords stay out. */
 function keywordIndex(appConfig: AppConfig): Map<string, ActivityConfig[]> {
@@ -22,7 +22,7 @@ export function searchActivities(query: string, appConfig: AppConfig): ActivityC
   if (index.size === 0) return [];
   const keys = [...index.keys()];
   const found = new Set<ActivityConfig>();
-  for (const { index: keyIndex } of matchKeys(keys, query)) {
+  for (const { index: keyIndex } of fuzzyMatch(keys, query)) {
     for (const activity of index.get(keys[keyIndex])!) found.add(activity);
   }
   return [...found];

@@ -28,12 +28,12 @@ export function SplashScreen({ splashConfig, nextActivity }: SplashScreenProps) 
   return buildSplash(splashConfig, useScreenSize());
 }
 
-/** Offsets placing a box of `size` at `alignment` inside its parent. */
-function alignedBox(alignment: Alignment, size: number) {
+/** A box of `size` placed at `alignment` on the screen. */
+function alignedBox(screen: ScreenSize, alignment: Alignment, size: number) {
   return {
     position: "absolute",
-    left: `calc((100% - ${size}px) * ${(1 + alignment.x) / 2})`,
-    top: `calc((100% - ${size}px) * ${(1 + alignment.y) / 2})`,
+    left: ((screen.width - size) * (1 + alignment.x)) / 2,
+    top: ((screen.height - size) * (1 + alignment.y)) / 2,
     width: size,
     height: size,
   } as const;
@@ -56,14 +56,14 @@ export function buildSplash(config: SplashConfig, screen: ScreenSize) {
         backgroundRepeat: "no-repeat",
       }}
     >
-      <div data-testid="splash-progress" style={alignedBox(indicatorAt, config.progressSize)}>
+      <div data-testid="splash-progress" style={alignedBox(screen, indicatorAt, config.progressSize)}>
         <CircularProgress size={config.progressSize} thickness={thickness} sx={{ color: toCss(config.progressColor), display: "block" }} />
       </div>
       <img
         src={assetUrl(config.logoImage)}
         alt=""
         draggable={false}
-        style={{ ...alignedBox({ x: 0, y: 0 }, splashLogoSize), objectFit: "contain" }}
+        style={{ ...alignedBox(screen, { x: 0, y: 0 }, splashLogoSize), objectFit: "contain" }}
       />
     </div>
   );

@@ -82,24 +82,29 @@ export function tileFields(changes: Partial<DashboardTileFields> = {}): Dashboar
 
 export const tile = (changes: Partial<DashboardTileFields> = {}) => new DashboardTile(tileFields(changes));
 
-export function fakeNavigator(): NavigatorApi & { pushNamed: ReturnType<typeof vi.fn> } {
+export function fakeNavigator() {
   return {
-    pushNamed: vi.fn(),
+    pushNamed: vi.fn<(name: string) => void>(),
     push: vi.fn(),
     pop: vi.fn(),
     canPop: () => false,
     pushNamedAndRemoveAll: vi.fn(),
     popAndPushNamed: vi.fn(),
     maybePop: vi.fn(async () => true),
-  };
+  } satisfies NavigatorApi;
 }
 
-const routeScope: RouteScope = { isCurrent: true, canPop: false, addWillPop: () => () => {} };
+const topRoute: RouteScope = { isCurrent: true, canPop: false, addWillPop: () => () => {} };
 
 /** Renders inside the pieces a screen finds above it: the AppConfig, navigator, route and theme. */
 export function renderInScreen(
   ui: ReactNode,
-  { navigator = fakeNavigator(), appConfig = new AppConfig(), theme = testTheme }: { navigator?: NavigatorApi; appConfig?: AppConfig; theme?: AppTheme } = {},
+  {
+    navigator = fakeNavigator(),
+    appConfig = new AppConfig(),
+    theme = testTheme,
+    routeScope = topRoute,
+  }: { navigator?: NavigatorApi; appConfig?: AppConfig; theme?: AppTheme; routeScope?: RouteScope } = {},
 ) {
   const wrap = (node: ReactNode) => (
     <AppConfigContext.Provider value={appConfig}>

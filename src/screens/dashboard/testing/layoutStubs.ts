@@ -4,7 +4,7 @@ import { afterEach, beforeEach, vi } from "vitest";
  * jsdom lays nothing out: give every element the size of a phone screen, and a ResizeObserver
  * that reports nothing, so the grid places its cards at known positions.
  */
-export function usePhoneGeometry(width = 360, height = 640): void {
+export function stubPhoneGeometry(width = 360, height = 640): void {
   beforeEach(() => {
     vi.stubGlobal(
       "ResizeObserver",

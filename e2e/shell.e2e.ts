@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { launchBrowser, openPhone, phone, screenshot } from "./support/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const galleryTitle = "Pennaloop aesthetic wallpapers";
+
+/** The dashboard after the splash; interstitials fail to load, so no navigation is taken over. */
+async function openDashboard(): Promise<Page> {
+  const { page, baseUrl } = await openPhone(browser, { viewport: phone, localStorage: { "tovanel.testAdsFail": "interstitial" } });
+  await page.clock.install();
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => (document.getElementById("root")?.childElementCount ?? 0) > 0);
+  await page.clock.fastForward(6000);
+  await page.getByRole("button", { name: "Open navigation menu" }).waitFor();
+  return page;
+}
+
+/** Lets the page transition finish: the clock stands still unless moved. */
+const settle = (page: Page) => page.clock.runFor(500);
+
+const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+const appBar = (page: Page) => page.getByRole("banner").filter({ visible: true });
+
+test("a gallery and the About screen show their frames; back and the About action navigate", async () => {
+  const page = await openDashboard();
+
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: galleryTitle }).click();
+  await settle(page);
+  const galleryBar = appBar(page);
+  await expect.poll(() => galleryBar.getByRole("heading").textContent()).toBe(galleryTitle);
+  await expect.poll(() => galleryBar.getByRole("button", { name: "Back" }).isVisible()).toBe(true);
+  await expect.poll(() => galleryBar.getByRole("button", { name: "About" }).isVisible()).toBe(true);
+  expect(await galleryBar.getAttribute("class")).toContain("MuiPaper-elevation0");
+  await expect.poll(() => visible(page, "[data-banner-box]").count()).toBe(1);
+  const banner = await visible(page, "[data-banner-box]").boundingBox();
+  expect(banner).toMatchObject({ width: 320, height: 50 });
+  expect(banner!.y + banner!.height).toBeCloseTo(phone.height, 0);
+  await page.waitForTimeout(400); // the page transition is a CSS animation
+  await screenshot(page, "shell-gallery");
+
+  await galleryBar.getByRole("button", { name: "About" }).click();
+  await settle(page);
+  const aboutBar = appBar(page);
+  await expect.poll(() => aboutBar.getByRole("heading").textContent()).toBe("About");
+  await expect.poll(() => aboutBar.getByRole("button").allTextContents()).toEqual(["arrow_back"]);
+  expect(await aboutBar.getAttribute("class")).toContain("MuiPaper-elevation4");
+  expect(await visible(page, "[data-banner-box]").count()).toBe(0);
+  await page.waitForTimeout(400);
+  await screenshot(page, "shell-about");
+
+  // The system back request returns to the gallery, then to the dashboard.
+  await page.goBack();
+  await settle(page);
+  await expect.poll(() => appBar(page).getByRole("heading").textContent()).toBe(galleryTitle);
+  await page.goBack();
+  await settle(page);
+  await expect.poll(() => visible(page, "[data-part=dashboard]").count()).toBe(1);
+
+  // The About action of the dashboard opens About directly as well.
+  await visible(page, "[data-part=dashboard]").getByRole("button", { name: "About" }).click();
+  await settle(page);
+  await expect.poll(() => appBar(page).getByRole("heading").textContent()).toBe("About");
+  await appBar(page).getByRole("button", { name: "Back" }).click();
+  await settle(page);
+  await expect.poll(() => visible(page, "[data-part=dashboard]").count()).toBe(1);
+  await page.context().close();
+});
+
+test("the drawer opens by an edge swipe; its About entry closes it and opens About over the dashboard", async () => {
+  const page = await openDashboard();
+  const drawer = page.getByRole("navigation");
+  // A finger sliding in from the left edge, as touch events on the element under it.
+  await page.evaluate(() => {
+    const target = document.elementFromPoint(3, 300)!;
+    const touchAt = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: 300, pageX: x, pageY: 300 });
+    const send = (type: string, x: number, touches: Touch[]) =>
+      target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: [touchAt(x)] }));
+    send("touchstart", 3, [touchAt(3)]);
+    for (const x of [20, 60, 120, 180, 240]) send("touchmove", x, [touchAt(x)]);
+    send("touchend", 240, []);
+  });
+  await settle(page);
+  await expect.poll(() => drawer.getByRole("button", { name: "About" }).isVisible()).toBe(true);
+  await page.waitForTimeout(400);
+  await screenshot(page, "shell-drawer");
+  await drawer.getByRole("button", { name: "About" }).click();
+  await settle(page);
+  await expect.poll(() => appBar(page).getByRole("heading").textContent()).toBe("About");
+  await page.goBack();
+  await settle(page);
+  await expect.poll(() => visible(page, "[data-part=dashboard]").count()).toBe(1);
+  expect(await drawer.isVisible()).toBe(false);
+  await page.context().close();
+});

@@ -1,0 +1,224 @@
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Browser, BrowserContext, CDPSession, Download, Page } from "playwright-core";
+import { launchBrowser, openPhone, phone, screenshot, tallPhone, type Viewport } from "./support/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Viewer {
+  context: BrowserContext;
+  page: Page;
+  touch: CDPSession;
+  /** The gallery's picture titles in grid order. */
+  titles: string[];
+}
+
+/** Boots the app, opens a gallery from the dashboard and taps its picture at `index`. */
+async function openViewer(index: number, initScript?: string, viewport: Viewport = phone): Promise<Viewer> {
+  const { context, page, baseUrl } = await openPhone(browser, {
+    viewport,
+    localStorage: { "tovanel.testAdsFail": "interstitial,banner,native" },
+  });
+  if (initScript) await context.addInitScript(initScript);
+  await page.goto(baseUrl);
+  await page.getByText("Pennaloop aesthetic wallpapers", { exact: true }).first().click();
+  const tiles = page.locator("[role=button][data-hero-tag]");
+  await tiles.first().waitFor();
+  const titles = await tiles.evaluateAll((elements) => elements.map((element) => element.getAttribute("aria-label") ?? ""));
+  await tiles.nth(index).click();
+  await page.locator(".picture-viewer").waitFor();
+  return { context, page, touch: await context.newCDPSession(page), titles };
+}
+
+const appBarTitle = (page: Page) => page.locator(".picture-viewer h1");
+
+async function touchAt(touch: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) {
+  await touch.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+}
+
+async function drag(touch: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await touchAt(touch, "touchStart", from.x, from.y);
+  for (let step = 1; step <= 10; step++) {
+    await touchAt(touch, "touchMove", from.x + ((to.x - from.x) * step) / 10, from.y + ((to.y - from.y) * step) / 10);
+  }
+  await touchAt(touch, "touchEnd", to.x, to.y);
+}
+
+async function tap(touch: CDPSession, x: number, y: number) {
+  await touchAt(touch, "touchStart", x, y);
+  await touchAt(touch, "touchEnd", x, y);
+}
+
+
+/** The scale the active page's picture is drawn at. */
+function activeScale(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const image = document.querySelector<HTMLElement>(".swiper-slide-active .swiper-zoom-container img");
+    const match = image?.style.transform.match(/scale\(([\d.]+)\)/);
+    return match ? Number(match[1]) : 1;
+  });
+}
+
+/** PNG width and height from the IHDR chunk. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+async function downloadedBytes(download: Download): Promise<Buffer> {
+  const stream = await download.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+describe("picture viewer", () => {
+  test("opens on the tapped picture, swipes to the next and toggles its chrome on a single tap", async () => {
+    const { context, page, touch, titles } = await openViewer(0);
+    await expect.poll(() => appBarTitle(page).textContent()).toBe(titles[0]);
+    await drag(touch, { x: 300, y: 320 }, { x: 40, y: 320 });
+    await expect.poll(() => appBarTitle(page).textContent()).toBe(titles[1]);
+
+    await page.waitForTimeout(400); // let the swipe settle before tapping
+    await tap(touch, 180, 320);
+    await expect.poll(() => appBarTitle(page).count()).toBe(0);
+    await expect.poll(() => page.locator(".viewer-gallery").evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(0, 0, 0)");
+    expect(await page.getByRole("button", { name: "share" }).count()).toBe(0);
+    await tap(touch, 180, 320);
+    await expect.poll(() => appBarTitle(page).textContent()).toBe(titles[1]);
+    await context.close();
+  });
+
+  test("double tap covers the view and a second one fits it again; the zoom button covers and hides the chrome", async () => {
+    // The pictures are 9:16: on a taller screen covering differs from fitting.
+    const { context, page, touch } = await openViewer(2, undefined, tallPhone);
+    const centre = { x: tallPhone.width / 2, y: tallPhone.height / 2 };
+    await page.locator(".swiper-slide-active img").evaluate((img: HTMLImageElement) => img.decode());
+    const covered = 915 / 1920 / (412 / 1080);
+    await tap(touch, centre.x, centre.y);
+    await tap(touch, centre.x, centre.y);
+    await expect.poll(() => activeScale(page)).toBeCloseTo(covered, 2);
+    expect(await appBarTitle(page).count()).toBe(1);
+    await screenshot(page, "viewer-covering");
+    await tap(touch, centre.x, centre.y);
+    await tap(touch, centre.x, centre.y);
+    await expect.poll(() => activeScale(page)).toBe(1);
+
+    await page.getByRole("button", { name: "zoom" }).click();
+    await expect.poll(() => activeScale(page)).toBeCloseTo(covered, 2);
+    expect(await appBarTitle(page).count()).toBe(0);
+    await context.close();
+  });
+
+  test("share hands the picture on screen to the Web Share API under the Sharing dialog", async () => {
+    const stub = `
+      window.__shared = [];
+      navigator.canShare = (data) => Boolean(data && data.files && data.files.length);
+      navigator.share = (data) => new Promise((resolve) => {
+        window.__shared.push(...data.files.map((file) => ({ name: file.name, type: file.type, size: file.size })));
+        window.__finishShare = resolve;
+      });`;
+    const { context, page, titles } = await openViewer(1, stub);
+    const asset = (await page.locator(".swiper-slide-active img").getAttribute("src"))!;
+    await page.getByRole("button", { name: "share" }).click();
+    await page.getByRole("dialog", { name: "Sharing" }).waitFor();
+    await page.keyboard.press("Escape");
+    await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0);
+    const [file] = await page.evaluate(() => (window as unknown as { __shared: { name: string; type: string; size: number }[] }).__shared);
+    expect(file!.type).toBe("image/*");
+    // Shared under the picture's file name: its title with the asset's extension.
+    expect(file!.name).toBe(`${titles[1]}.${asset.slice(asset.lastIndexOf(".") + 1)}`);
+    expect(file!.size).toBeGreaterThan(1000);
+    expect(await page.getByRole("dialog", { name: "Sharing" }).isVisible()).toBe(true);
+    await page.evaluate(() => (window as unknown as { __finishShare: () => void }).__finishShare());
+    await expect.poll(() => page.getByRole("dialog", { name: "Sharing" }).count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe("set as wallpaper", () => {
+  /** Opens the crop editor on the picture on screen. */
+  async function openEditor(page: Page) {
+    await page.getByRole("button", { name: /SET AS WALLPAPER/ }).click();
+    await page.locator(".wallpaper-crop .ReactCrop__crop-selection").waitFor();
+  }
+
+  test("the editor is shaped like the screen with only a bottom-right handle, which resizes it", async () => {
+    const { context, page, touch } = await openViewer(0);
+    await openEditor(page);
+    await screenshot(page, "viewer-crop-editor");
+    const selection = page.locator(".wallpaper-crop .ReactCrop__crop-selection");
+    const before = (await selection.boundingBox())!;
+    expect(before.width / before.height).toBeCloseTo(phone.width / phone.height, 1);
+    for (const corner of ["nw", "ne", "sw"]) expect(await page.locator(`.wallpaper-crop .ord-${corner}`).isVisible()).toBe(false);
+
+    const handle = (await page.locator(".wallpaper-crop .ord-se").boundingBox())!;
+    // Just inside the picture: half the handle stands outside it.
+    const grip = { x: handle.x + handle.width / 2 - 4, y: handle.y + handle.height / 2 - 4 };
+    await drag(touch, grip, { x: grip.x - 60, y: grip.y - 100 });
+    const after = (await selection.boundingBox())!;
+    expect(after.width).toBeLessThan(before.width);
+    expect([after.x, after.y]).toEqual([before.x, before.y]);
+    expect(after.width / after.height).toBeCloseTo(phone.width / phone.height, 1);
+
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("button", { name: /SET AS WALLPAPER/ }).waitFor();
+    expect(await page.locator(".wallpaper-crop").count()).toBe(0);
+    await context.close();
+  });
+
+  test.each([
+    { row: "Home screen", downloads: 1 },
+    { row: "Lock screen", downloads: 1 },
+    { row: "Both", downloads: 2 },
+  ])("crop and set on $row hands over the crop and reports Wallpaper set", async ({ row, downloads }) => {
+    const { context, page, titles } = await openViewer(3);
+    await openEditor(page);
+    const saved: Download[] = [];
+    page.on("download", (download) => saved.push(download));
+    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+    await dialog.getByText(row).click();
+    await page.getByText("Wallpaper set").waitFor();
+    await expect.poll(() => saved.length).toBe(downloads);
+    expect(saved.map((download) => download.suggestedFilename())).toEqual(Array(downloads).fill("cropped_image.jpg"));
+    const size = pngSize(await downloadedBytes(saved[0]!));
+    expect(size.width / size.height).toBeCloseTo(phone.width / phone.height, 2);
+    expect(size.width).toBeGreaterThan(phone.width); // the picture's own resolution, not the screen's
+    expect(await appBarTitle(page).textContent()).toBe(titles[3]);
+    await context.close();
+  });
+
+  test("dismissing the location dialog sets nothing", async () => {
+    const { context, page } = await openViewer(0);
+    await openEditor(page);
+    let downloads = 0;
+    page.on("download", () => downloads++);
+    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    await page.getByRole("dialog", { name: "Set wallpaper" }).waitFor();
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.getByRole("dialog", { name: "Set wallpaper" }).count()).toBe(0);
+    await page.getByRole("button", { name: /SET AS WALLPAPER/ }).waitFor();
+    expect(downloads).toBe(0);
+    expect(await page.getByRole("alert").count()).toBe(0);
+    await context.close();
+  });
+
+  test.each([
+    { name: "an answer of 0", hook: "window.__tovanelWallpaperAnswer = 0;" },
+    { name: "a plugin failure", hook: "window.__tovanelWallpaperAnswer = 'fail';" },
+  ])("$name reports There was an error.", async ({ hook }) => {
+    const { context, page } = await openViewer(0, hook);
+    await openEditor(page);
+    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    await page.getByRole("dialog", { name: "Set wallpaper" }).getByText("Home screen").click();
+    await page.getByText("There was an error.").waitFor();
+    await screenshot(page, "viewer-wallpaper-error");
+    await context.close();
+  });
+});
