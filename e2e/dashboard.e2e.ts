@@ -46,6 +46,8 @@ async function openDashboard(viewport: Viewport, failingAds = "interstitial"): P
 }
 
 const currentRoute = (page: Page) => page.locator(".tovanel-page:not([inert])").getAttribute("data-route");
+/** Waits until the page transition has ended: the new page stands alone, the one below is hidden. */
+const transitionEnded = (page: Page) => expect.poll(() => page.locator(".tovanel-page-enter, .tovanel-page-exit").count()).toBe(0);
 const scrollView = (page: Page) => page.locator('.tovanel-page:not([inert]) [data-part="dashboard-scroll"]');
 
 interface Slot {
@@ -63,7 +65,7 @@ async function readGrid(page: Page): Promise<{ slots: Slot[]; gridWidth: number;
   const view = scrollView(page);
   const gridTopOnScreen = await view.evaluate((element) => element.querySelector('[data-part="dashboard-grid"]')!.getBoundingClientRect().top);
   const found = new Map<number, Slot>();
-  let gridWidth = 0;
+  let gridWidth: number;
   for (let step = 0; ; step++) {
     const { slots, width, atEnd } = await view.evaluate((element, offset) => {
       element.scrollTop = offset;
@@ -77,7 +79,11 @@ async function readGrid(page: Page): Promise<{ slots: Slot[]; gridWidth: number;
               ? "link"
               : "gallery"
             : "header";
-        return { index: Number(slot.dataset.gridIndex), left: box.left - grid.left, top: box.top - grid.top, width: box.width, height: box.height, kind, text: slot.innerText.trim() };
+        // Without the icons, and without the zero-width space that holds an empty line of a text panel.
+        const copy = slot.cloneNode(true) as HTMLElement;
+        copy.querySelectorAll("[aria-hidden]").forEach((icon) => icon.remove());
+        const text = copy.textContent!.replace(/\u200b/g, "").trim();
+        return { index: Number(slot.dataset.gridIndex), left: box.left - grid.left, top: box.top - grid.top, width: box.width, height: box.height, kind, text };
       });
       return { slots, width: grid.width, atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1 };
     }, step * 300);
@@ -105,7 +111,13 @@ async function drawerEntryTitles(page: Page): Promise<string[]> {
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   const entries = page.locator('[data-testid="drawer-entries"] [role="button"]');
   await expect.poll(() => entries.count()).toBeGreaterThan(0);
-  const titles = (await entries.allInnerTexts()).map((text) => text.replace(/^\S+\s+/, "").trim());
+  const titles = await entries.evaluateAll((rows) =>
+    rows.map((row) => {
+      const copy = row.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll("[aria-hidden]").forEach((icon) => icon.remove());
+      return copy.textContent!.trim();
+    }),
+  );
   await page.keyboard.press("Escape");
   return titles;
 }
@@ -136,8 +148,15 @@ describe.each(viewports)("at %s", (name, viewport) => {
 
   test("a native ad that fails to load takes its card out of the grid; the cards after it move up", async () => {
     const { context, page } = await openDashboard(viewport, "interstitial,native");
-    await expect.poll(() => page.locator("[data-native-ad-card]").count()).toBe(0);
-    const { slots, gridWidth } = await readGrid(page);
+    // Native cards are built, and start loading, as they come near the visible part.
+    let grid = await readGrid(page);
+    await expect
+      .poll(async () => {
+        grid = await readGrid(page);
+        return grid.slots.filter((slot) => slot.kind === native).length;
+      })
+      .toBe(0);
+    const { slots, gridWidth } = grid;
     expectLayout(slots, gridWidth, dashboardCards.filter(([kind]) => kind !== native));
     await screenshot(page, `dashboard-without-native-${name}`);
     await context.close();
@@ -170,26 +189,52 @@ describe("on the dashboard at 360×640", () => {
     await context.close();
   });
 
+  test("a loaded native ad scrolled out of view and back is the same ad, not loaded again", async () => {
+    const { context, page } = await openDashboard(phone);
+    const firstAd = page.locator('[data-grid-index="4"] [data-native-ad-card]');
+    await expect.poll(() => firstAd.getByText("Tovanel Test Ad").isVisible()).toBe(true);
+    await firstAd.evaluate((ad) => ((ad as HTMLElement & { marked?: boolean }).marked = true));
+    const view = scrollView(page);
+    for (const offset of [1500, 3000, 0]) {
+      await view.evaluate((element, top) => (element.scrollTop = top), offset);
+      await page.waitForTimeout(100);
+    }
+    expect(await firstAd.evaluate((ad) => (ad as HTMLElement & { marked?: boolean }).marked)).toBe(true);
+    expect(await firstAd.locator(".MuiCircularProgress-root").count()).toBe(0);
+    await context.close();
+  });
+
   test("a gallery card opens its gallery; back returns to the dashboard where it was scrolled to", async () => {
     const { context, page } = await openDashboard(phone);
+    const card = page.locator('[data-grid-index="2"] [role="button"]');
     await scrollView(page).evaluate((element) => (element.scrollTop = 120));
-    await page.locator('[data-grid-index="2"] [role="button"]').click();
+    await card.scrollIntoViewIfNeeded();
+    const offset = await scrollView(page).evaluate((element) => element.scrollTop);
+    expect(offset).toBeGreaterThan(0);
+    await card.click();
     await expect.poll(() => currentRoute(page)).toBe(galleryRouteNames[1]);
+    await transitionEnded(page);
     await screenshot(page, "dashboard-gallery-opened");
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe(dashboardRouteName);
-    expect(await scrollView(page).evaluate((element) => element.scrollTop)).toBe(120);
+    expect(await scrollView(page).evaluate((element) => element.scrollTop)).toBe(offset);
     await context.close();
   });
 
   test("the link card opens the store's search page for the publisher in a new tab", async () => {
     const { context, page } = await openDashboard(phone);
-    const view = scrollView(page);
-    await view.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    const storeRequests: string[] = [];
+    // A page of its own for the store (a bare 204 would leave the new tab unreported).
+    await context.route(/\/store\/search/, (route) => {
+      storeRequests.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: "text/html", body: "<p>store</p>" });
+    });
+    await scrollView(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
     const opened = context.waitForEvent("page");
     await page.getByRole("button", { name: "more apps" }).click();
-    const store = await opened;
-    const url = new URL(store.url());
+    await opened;
+    await expect.poll(() => storeRequests.length).toBe(1);
+    const url = new URL(storeRequests[0]);
     expect(url.pathname + url.search).toBe("/store/search?q=pub%3A%20Marrowdene&c=apps");
     expect(await currentRoute(page)).toBe(dashboardRouteName);
     await context.close();
@@ -197,17 +242,19 @@ describe("on the dashboard at 360×640", () => {
 
   test("drawer entries: a gallery opens its gallery; the dashboard's own entry pushes a second dashboard", async () => {
     const { context, page } = await openDashboard(phone);
-    const openEntry = async (title: RegExp | string) => {
+    // The dashboard's entry comes first; the first gallery shares its title.
+  const openEntry = async (title: string) => {
       await page.locator('.tovanel-page:not([inert])').getByRole("button", { name: "Open navigation menu" }).click();
-      await page.locator('[data-testid="drawer-entries"]').getByRole("button", { name: title }).click();
+      await page.locator('[data-testid="drawer-entries"]').getByRole("button", { name: title, exact: true }).first().click();
     };
     const dashboards = page.locator(`.tovanel-page[data-route="${dashboardRouteName}"]`);
-    await openEntry(/^\S+\s*Tovanel$/);
+    await openEntry("Tovanel");
     await expect.poll(() => dashboards.count()).toBe(2);
     expect(await currentRoute(page)).toBe(dashboardRouteName);
+    await transitionEnded(page);
     await screenshot(page, "dashboard-second-copy");
 
-    const galleryTitle = (await page.locator('.tovanel-page:not([inert]) [data-grid-index="3"]').innerText()).trim();
+    const galleryTitle = (await page.locator('.tovanel-page:not([inert]) [data-grid-index="3"]').innerText()).replace(/\u200b/g, "").trim();
     await openEntry(galleryTitle);
     await expect.poll(() => currentRoute(page)).toBe(galleryRouteNames[2]);
     await page.goBack();
@@ -223,7 +270,7 @@ describe("on the dashboard at 360×640", () => {
       "the drawer's About entry",
       async (page: Page) => {
         await page.getByRole("button", { name: "Open navigation menu" }).click();
-        await page.getByRole("button", { name: /About$/ }).click();
+        await page.getByRole("button", { name: "About", exact: true }).last().click();
       },
     ],
   ])("%s opens the About screen", async (_name, open) => {
@@ -242,7 +289,9 @@ describe("the About screen", () => {
     await expect.poll(() => currentRoute(page)).toBe("/about");
     const about = page.locator('.tovanel-page:not([inert])');
     await expect.poll(() => about.getByText("DEVELOPER'S PAGE (AD)").isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await transitionEnded(page);
+    // The dashboard below stays mounted, and none of it shows through.
+    expect(await page.locator("[data-grid-index]").first().isVisible()).toBe(false);
     return { context, page, about };
   }
 
@@ -278,7 +327,8 @@ describe("the About screen", () => {
   });
 
   test("on a short screen the content scrolls, no flexible space is left and the scrollbar shows where it is", async () => {
-    const { context, page } = await openAbout({ width: 360, height: 420 });
+    // A phone held sideways.
+    const { context, page } = await openAbout({ width: 640, height: 360 });
     const before = await measure(page);
     expect(before.scrollHeight).toBeGreaterThan(before.clientHeight);
     expect(before.spaces).toEqual([0, 0, 0]);

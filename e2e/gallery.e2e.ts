@@ -30,12 +30,12 @@ const recordArrivals = `
     const seen = window.__arrivals;
     const note = (label) => { if (seen[seen.length - 1] !== label) seen.push(label); };
     for (const spinner of document.querySelectorAll('[role=progressbar][aria-label="Loading"], [role=status]')) note(spinner.getAttribute("aria-label"));
-    if (document.querySelector("[data-hero-tag]")) note("tiles");
-  }).observe(document, { childList: true, subtree: true });
+    if (!seen.includes("tiles") && document.querySelector("[data-hero-tag]")) seen.push("tiles");
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["aria-label"] });
 `;
 
 /** Boots the app without interstitials and opens the 48-picture gallery from the dashboard. */
-async function openGallery(viewport: Viewport = phone, prepare?: (context: BrowserContext) => Promise<void>): Promise<Gallery> {
+async function openGallery(viewport: Viewport = phone, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<Gallery> {
   const { context, page, baseUrl } = await openPhone(browser, {
     viewport,
     localStorage: { "tovanel.testAdsFail": "interstitial,banner,native" },
@@ -94,6 +94,8 @@ describe("photo gallery", () => {
     await expect
       .poll(() => page.locator("[data-hero-tag='0'] img").evaluate((image) => [getComputedStyle(image).objectFit, (image as HTMLImageElement).currentSrc]))
       .toEqual(["cover", expect.stringContaining(`thumbnails/${galleryFolder}/${gallery2Pictures[0][1].replace(".jpg", ".webp")}`)]);
+    // Let the tiles' fade-in finish before the picture is taken.
+    for (const index of [0, 1, 2, 3, 4, 5]) await page.locator(`[data-hero-tag='${index}'] [role=progressbar]`).waitFor({ state: "detached" });
     await screenshot(page, `gallery-${name.replace(" ", "-")}`);
     await context.close();
   });
@@ -121,7 +123,9 @@ describe("photo gallery", () => {
   test("pulling the grid down at its top refreshes it and keeps it in place", async () => {
     const { context, page, touch } = await openGallery();
     await drag(touch, { x: 180, y: 150 }, { x: 180, y: 450 });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __arrivals: string[] }).__arrivals)).toContain("Refreshing");
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __arrivals: string[] }).__arrivals))
+      .toEqual(["Loading", "tiles", "Pull to refresh", "Refreshing"]);
     await expect.poll(() => page.locator("[role=status]").count()).toBe(0);
     expect(await scrollTop(page)).toBe(0);
     expect(await tiles(page).count()).toBe(48);

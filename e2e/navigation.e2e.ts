@@ -97,12 +97,18 @@ test("the browser's back button pops the top route, keeping the page below as it
     }, scrollTo);
   const scrolledTo = await scrollOffset(150);
   expect(scrolledTo).toBeGreaterThan(0);
-  await page.getByLabel("About").first().click();
+  // A plain click event: a pointer click would first scroll the action back into view.
+  await page.getByLabel("About").first().dispatchEvent("click");
   await expect.poll(() => currentRoute(page)).toBe("/about");
   expect(await routesOnScreen(page)).toEqual([dashboardRoute, "/about"]);
   // Once About is in, the dashboard stays mounted but out of sight.
   await expect.poll(() => page.locator(`[data-route="${dashboardRoute}"]`).getAttribute("data-hidden")).toBe("true");
   await expect.poll(() => page.getByLabel("About").first().isVisible()).toBe(false);
+  // Nothing of the covered dashboard shows through or takes a touch, wherever one lands.
+  const touchedRoutes = await page.evaluate(() =>
+    [100, 300, 500].flatMap((y) => [60, 180, 300].map((x) => document.elementFromPoint(x, y)?.closest(".tovanel-page")?.getAttribute("data-route"))),
+  );
+  expect(new Set(touchedRoutes)).toEqual(new Set(["/about"]));
   await screenshot(page, "navigation-about");
 
   await page.goBack();
@@ -141,15 +147,18 @@ describe("the rating dialog, driven by its stored keys", () => {
 
   test("backing out of it counts as MAYBE LATER and keeps the screen below", async () => {
     const { context, page } = await boot({ localStorage: due });
-    await page.clock.runFor(5000);
+    await endSplash(page);
     await page.getByRole("dialog").waitFor();
-    const shownAt = await page.evaluate(() => Date.now());
+    const pageTime = () => page.evaluate(() => Date.now());
+    const before = await pageTime();
 
     await page.goBack();
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    const after = await pageTime();
     expect(await routesOnScreen(page)).toEqual([dashboardRoute]);
     const minimumDate = Number(await page.evaluate((key) => localStorage.getItem(key), stored("rateApp_minimumDate")));
-    expect(minimumDate).toBe(shownAt + dayMs);
+    expect(minimumDate).toBeGreaterThanOrEqual(before + dayMs);
+    expect(minimumDate).toBeLessThanOrEqual(after + dayMs);
     await context.close();
   });
 });

@@ -1,3 +1,5 @@
+import { Capacitor, CapacitorHttp } from "@capacitor/core";
+
 /** GET requests through `fetch`, with bodies decoded in the charset their content type names. */
 export interface HttpResponse {
   status: number;
@@ -6,7 +8,16 @@ export interface HttpResponse {
 
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 
-let transport: FetchLike = (url, init) => fetch(url, init);
+// On the phone, requests go through the native HTTP stack, so the analytics server needs no CORS headers.
+const nativeTransport: FetchLike = async (url) => {
+  const response = await CapacitorHttp.get({ url, responseType: "arraybuffer" });
+  const body = typeof response.data === "string" ? base64Bytes(response.data) : new TextEncoder().encode(JSON.stringify(response.data));
+  return new Response(body, { status: response.status, headers: response.headers });
+};
+
+const defaultTransport: FetchLike = Capacitor.isNativePlatform() ? nativeTransport : (url, init) => fetch(url, init);
+
+let transport: FetchLike = defaultTransport;
 
 /** Tests answer requests through their own transport. */
 export function setHttpTransport(fetchLike: FetchLike): void {
@@ -14,7 +25,14 @@ export function setHttpTransport(fetchLike: FetchLike): void {
 }
 
 export function resetHttpTransport(): void {
-  transport = (url, init) => fetch(url, init);
+  transport = defaultTransport;
+}
+
+function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 /**

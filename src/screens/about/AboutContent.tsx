@@ -54,7 +54,7 @@ export function AboutContent({ config }: { config: AboutActivityConfig }) {
   );
 }
 
-export function versionLine(appConfig: { builderVersion: string; versionName: string }): string {
+function versionLine(appConfig: { builderVersion: string; versionName: string }): string {
   return "VERSION " + appConfig.builderVersion + " / " + appConfig.versionName;
 }
 

@@ -23,7 +23,7 @@ const buildAheadExtent = 250;
 const rangeStep = 100;
 
 /** Removes the first occurrence of `card` (by identity); the same state when it is not there. */
-export function withoutCard(state: GridState, card: DashboardCard): GridState {
+function withoutCard(state: GridState, card: DashboardCard): GridState {
   const index = state.visibleCards.indexOf(card);
   if (index < 0) return state;
   return gridStateOf(state.visibleCards.filter((_, i) => i !== index));

@@ -19,10 +19,10 @@ import { iosScrolling } from "./iosScrolling";
 import { useStoredScrollOffset, type ScrollOffsetStorage } from "./scrollOffsetStorage";
 import { useElementHeight, useScrolledPastHeader } from "./scrollHooks";
 
-export const crossFadeMs = 200;
+const crossFadeMs = 200;
 const headerToolbarHeight = 56;
 /** The storage key the dashboard's scroll offset is kept under while its route lives. */
-export const dashboardScrollKey = "dashboard";
+const dashboardScrollKey = "dashboard";
 
 /** The header's shadow: the default for an opaque app-bar colour, none for one the screen shows through. */
 export const headerElevation = (theme: AppTheme): number | undefined => appBarElevation(theme);
@@ -116,8 +116,9 @@ function FadeLayer({ shown, height, fixedHeight = false, children }: { shown: bo
         height: fixedHeight || !shown ? height : undefined,
         overflow: shown ? undefined : "hidden",
         opacity: shown ? 1 : 0,
-        // The hidden side is also taken off screen once it has faded out.
-        visibility: shown ? "visible" : "hidden",
+        // The hidden side is also taken off screen once it has faded out; the shown side inherits,
+        // so a page the navigator hides hides it too.
+        visibility: shown ? undefined : "hidden",
         transition: `opacity ${crossFadeMs}ms linear, visibility 0s linear ${shown ? 0 : crossFadeMs}ms`,
         pointerEvents: shown ? undefined : "none",
         zIndex: shown ? 1 : 0,

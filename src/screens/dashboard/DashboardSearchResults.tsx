@@ -7,7 +7,7 @@ import type { SearchState } from "../../shell/search/searchCubit";
 import { iosScrolling } from "./iosScrolling";
 import { themeRoleCss } from "./themeText";
 
-export const resultRowHeight = 48;
+const resultRowHeight = 48;
 
 function dismissKeyboard(): void {
   const focused = document.activeElement;

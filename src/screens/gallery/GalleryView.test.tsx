@@ -213,6 +213,17 @@ describe("the pagination trigger", () => {
     expect(loadMore).toHaveBeenCalledTimes(fires);
   });
 
+  test("a finger that stops a fling and drags on to the end fires it, though the fling's end is reported after the touch began", () => {
+    const { cubit, grid } = renderView();
+    cubit.show(new GalleryLoaded(held));
+    scrollGrid(grid(), [{ input: "touch", offset: 300 }]);
+    fireEvent.touchEnd(grid());
+    scrollGrid(grid(), [{ offset: 400 }, { input: "touch", offset: 420 }]);
+    fireEvent(grid(), new Event("scrollend"));
+    scrollGrid(grid(), [{ offset: 600 }]);
+    expect(developerLines).toEqual(["onPaginationTriggered"]);
+  });
+
   test("after the user's scroll comes to rest, a later change by code does not fire it", () => {
     const { cubit, grid } = renderView();
     cubit.show(new GalleryLoaded(held));

@@ -26,6 +26,7 @@ export function reachedPaginationEnd(position: GridScrollPosition): boolean {
  */
 export class UserScrollTracker {
   #offset = 0;
+  #touching = false;
   #userDriven = false;
   #movedSinceInput = false;
   #direction: UserScrollDirection = "idle";
@@ -34,26 +35,40 @@ export class UserScrollTracker {
     return this.#direction;
   }
 
-  /** A touch began, or a wheel or key asked to scroll. */
+  /** A wheel or key asked to scroll. */
   userInput(): void {
     this.#userDriven = true;
     this.#movedSinceInput = false;
   }
 
-  /** The finger left the screen: a fling may carry on, but a touch that moved nothing ends here. */
-  touchEnded(): void {
-    if (!this.#movedSinceInput) this.scrollEnded();
+  touchStarted(): void {
+    this.#touching = true;
+    this.userInput();
   }
 
+  /** The finger left the screen: a fling may carry on, but a touch that moved nothing ends here. */
+  touchEnded(): void {
+    this.#touching = false;
+    if (!this.#movedSinceInput) this.#stop();
+  }
+
+  /**
+   * A scroll came to rest. A finger that stops a fling gets this after its own touch began, and
+   * the drag it goes on with is still the user's.
+   */
   scrollEnded(): void {
-    this.#userDriven = false;
-    this.#direction = "idle";
+    if (!this.#touching) this.#stop();
   }
 
   /** Code moves the content: not the user's scrolling. */
   jumped(offset: number): void {
-    this.scrollEnded();
+    this.#stop();
     this.#offset = offset;
+  }
+
+  #stop(): void {
+    this.#userDriven = false;
+    this.#direction = "idle";
   }
 
   /** A new offset of the content; answers the direction it counts for. */
@@ -87,6 +102,7 @@ export class PaginationScrollController {
     this.#element = element;
     this.#tracker.jumped(element.scrollTop);
     const tracker = this.#tracker;
+    const touchStarted = () => tracker.touchStarted();
     const input = () => tracker.userInput();
     const keyInput = (event: KeyboardEvent) => {
       if (scrollKeys.has(event.key)) tracker.userInput();
@@ -98,7 +114,7 @@ export class PaginationScrollController {
       this.onGridScroll(this.position);
     };
     const listeners: [string, EventListener][] = [
-      ["touchstart", input],
+      ["touchstart", touchStarted],
       ["wheel", input],
       ["keydown", keyInput as EventListener],
       ["touchend", touchEnded],

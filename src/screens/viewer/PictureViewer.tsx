@@ -103,7 +103,8 @@ function ViewerPage({ state, viewer, pictures, galleryConfig, pageController, th
   );
 
   return (
-    <Box className="picture-viewer" sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background, overflow: "hidden" }}>
+    // Its own stacking context above the covered pages, whose raised elements must not show through.
+    <Box className="picture-viewer" sx={{ position: "absolute", inset: 0, zIndex: 1, isolation: "isolate", display: "flex", flexDirection: "column", background, overflow: "hidden" }}>
       {appBarShown && (
         <AppBar position={layout.bodyBehindAppBar ? "absolute" : "static"} sx={{ zIndex: 2 }}>
           <Toolbar>

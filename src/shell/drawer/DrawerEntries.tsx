@@ -17,7 +17,7 @@ import { useDrawerControl } from "./drawerControl";
 const defaultIconSize = 24;
 
 /** Closes the drawer and pushes the route, as one step; the current screen stays below. */
-export function closeDrawerAndPush(navigator: NavigatorApi, closeDrawer: () => void, route: string): void {
+function closeDrawerAndPush(navigator: NavigatorApi, closeDrawer: () => void, route: string): void {
   closeDrawer();
   navigator.pushNamed(route);
 }

@@ -108,7 +108,7 @@ export function insetsCss(insets: { left: number; top: number; right: number; bo
   return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 }
 
-export function shapeCss(shape: RoundedRectangleShape): CSSProperties {
+function shapeCss(shape: RoundedRectangleShape): CSSProperties {
   const side = shape.side;
   return {
     borderRadius: shape.radius,
