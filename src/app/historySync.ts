@@ -71,6 +71,8 @@ export function syncHistory(stack: RouteStack, history: HistoryPort): () => void
 
   const unsubscribeStack = stack.subscribe(sync);
   const unsubscribeHistory = history.onPopState(onPopState);
+  // Routes may have been pushed before the history was joined to the stack.
+  sync();
   return () => {
     unsubscribeStack();
     unsubscribeHistory();
