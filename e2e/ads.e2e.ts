@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, expect, test } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, openPhone, phone, screenshot } from "./support/browser";
+import { expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { failingTestAds } from "./support/app";
+import { openPhone, phone, screenshot, sharedBrowser } from "./support/browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const galleryCard = "Pennaloop aesthetic wallpapers";
 
 /** The dashboard after the splash; `failingAds` lists the test ads whose loads fail. */
 async function openDashboard(failingAds?: string): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page, baseUrl } = await openPhone(browser, {
-    localStorage: failingAds ? { "tovanel.testAdsFail": failingAds } : undefined,
+  const { context, page, baseUrl } = await openPhone(browser(), {
+    localStorage: failingAds ? failingTestAds(failingAds) : undefined,
   });
   await page.goto(baseUrl);
   await page.getByText(galleryCard).first().waitFor({ timeout: 15_000 });

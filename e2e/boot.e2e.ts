@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, expect, test } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, openPhone, screenshot } from "./support/browser";
+import { expect, test } from "vitest";
+import { openPhone, screenshot, sharedBrowser } from "./support/browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test("the app opens in a phone-sized browser and, after the splash, shows its title", async () => {
-  const { page, baseUrl, context } = await openPhone(browser);
+  const { page, baseUrl, context } = await openPhone(browser());
   await page.clock.install();
   await page.goto(baseUrl);
   await page.clock.runFor(5_100);

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
 import { dashboardRouteName, galleryRouteNames } from "../src/generated/routeNames";
 import { layoutStaggeredGrid, type StaggeredTile } from "../src/screens/dashboard/staggeredLayout";
-import { launchBrowser, openPhone, phone, screenshot, tallPhone, type Viewport } from "./support/browser";
+import { failingTestAds, openPastSplash } from "./support/app";
+import { phone, screenshot, sharedBrowser, tallPhone, type Viewport } from "./support/browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const fit = (columnSpan: number): StaggeredTile => ({ columnSpan, rowSpan: undefined });
 const count = (columnSpan: number, rowSpan: number): StaggeredTile => ({ columnSpan, rowSpan });
@@ -31,18 +26,8 @@ const viewports: [string, Viewport][] = [
 ];
 
 /** The app after its splash screen, on the dashboard. Interstitials fail to load, so none gets in the way. */
-async function openDashboard(viewport: Viewport, failingAds = "interstitial"): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page, baseUrl } = await openPhone(browser, { viewport, localStorage: { "tovanel.testAdsFail": failingAds } });
-  await page.clock.install();
-  await page.goto(baseUrl);
-  const dashboard = page.locator('[data-part="dashboard-grid"]');
-  await expect
-    .poll(async () => {
-      await page.clock.fastForward(1000);
-      return dashboard.isVisible();
-    })
-    .toBe(true);
-  return { context, page };
+function openDashboard(viewport: Viewport, failingAds = "interstitial"): Promise<{ context: BrowserContext; page: Page }> {
+  return openPastSplash(browser(), { viewport, localStorage: failingTestAds(failingAds) });
 }
 
 const currentRoute = (page: Page) => page.locator(".tovanel-page:not([inert])").getAttribute("data-route");

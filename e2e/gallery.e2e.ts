@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { gallery2Pictures } from "../src/generated/pictures/gallery2";
-import { launchBrowser, openPhone, phone, screenshot, tallPhone, type Viewport } from "./support/browser";
+import { galleryTiles as tiles, noTestAds, openGallery } from "./support/app";
+import { openPhone, phone, screenshot, sharedBrowser, tallPhone, type Viewport } from "./support/browser";
+import { drag, type Point } from "./support/touch";
 
 const galleryTitle = "خلفيات بنات محجبات";
 const galleryFolder = "photogallery_1622194078_06805770b8";
 const configuredTitles = gallery2Pictures.map(([title]) => title);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface Gallery {
   context: BrowserContext;
@@ -34,11 +30,11 @@ const recordArrivals = `
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["aria-label"] });
 `;
 
-/** Boots the app without interstitials and opens the 48-picture gallery from the dashboard. */
-async function openGallery(viewport: Viewport = phone, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<Gallery> {
-  const { context, page, baseUrl } = await openPhone(browser, {
+/** Boots the app without test ads and opens the 48-picture gallery from the dashboard. */
+async function openPictureGallery(viewport: Viewport = phone, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<Gallery> {
+  const { context, page, baseUrl } = await openPhone(browser(), {
     viewport,
-    localStorage: { "tovanel.testAdsFail": "interstitial,banner,native" },
+    localStorage: noTestAds,
   });
   await prepare?.(context);
   await context.addInitScript(recordArrivals);
@@ -46,13 +42,10 @@ async function openGallery(viewport: Viewport = phone, prepare?: (context: Brows
   page.on("console", (message) => {
     if (message.text().startsWith("[developer] ")) developerLines.push(message.text().slice("[developer] ".length));
   });
-  await page.goto(baseUrl);
-  await page.getByText(galleryTitle, { exact: true }).first().click();
-  await tiles(page).first().waitFor();
+  await openGallery(page, baseUrl, galleryTitle);
   return { context, page, touch: await context.newCDPSession(page), developerLines };
 }
 
-const tiles = (page: Page) => page.locator("[role=button][data-hero-tag]");
 const grid = (page: Page) => page.getByTestId("gallery-grid");
 
 function scrollTop(page: Page): Promise<number> {
@@ -60,20 +53,14 @@ function scrollTop(page: Page): Promise<number> {
 }
 
 /** A finger dragging over the grid, in 12 moves. */
-async function drag(touch: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const send = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
-    touch.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
-  await send("touchStart", from.x, from.y);
-  for (let step = 1; step <= 12; step++) await send("touchMove", from.x + ((to.x - from.x) * step) / 12, from.y + ((to.y - from.y) * step) / 12);
-  await send("touchEnd", to.x, to.y);
-}
+const dragGrid = (touch: CDPSession, from: Point, to: Point) => drag(touch, from, to, 12);
 
 describe("photo gallery", () => {
   test.each([
     ["phone", phone],
     ["tall phone", tallPhone],
   ])("on a %s it shows the spinner, then a two-column grid of square tiles in configuration order", async (name, viewport) => {
-    const { context, page } = await openGallery(viewport);
+    const { context, page } = await openPictureGallery(viewport);
     await expect.poll(() => tiles(page).count()).toBe(48);
     expect(await page.evaluate(() => (window as unknown as { __arrivals: string[] }).__arrivals)).toEqual(["Loading", "tiles"]);
     expect(await tiles(page).evaluateAll((cells) => cells.map((cell) => cell.getAttribute("aria-label")))).toEqual(configuredTitles);
@@ -101,14 +88,14 @@ describe("photo gallery", () => {
   });
 
   test("dragging to the very end triggers pagination once the end is reached, and a jump by code does not", async () => {
-    const { context, page, touch, developerLines } = await openGallery();
+    const { context, page, touch, developerLines } = await openPictureGallery();
     await grid(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
     await page.waitForTimeout(100);
     expect(developerLines).toEqual([]);
     await grid(page).evaluate((element) => (element.scrollTop = 0));
 
     for (let swipe = 0; swipe < 12 && !developerLines.includes("onPaginationTriggered"); swipe++) {
-      await drag(touch, { x: 180, y: 500 }, { x: 180, y: 100 });
+      await dragGrid(touch, { x: 180, y: 500 }, { x: 180, y: 100 });
     }
     await expect.poll(() => developerLines.includes("onPaginationTriggered")).toBe(true);
     const atEnd = await grid(page).evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop);
@@ -121,8 +108,8 @@ describe("photo gallery", () => {
   });
 
   test("pulling the grid down at its top refreshes it and keeps it in place", async () => {
-    const { context, page, touch } = await openGallery();
-    await drag(touch, { x: 180, y: 150 }, { x: 180, y: 450 });
+    const { context, page, touch } = await openPictureGallery();
+    await dragGrid(touch, { x: 180, y: 150 }, { x: 180, y: 450 });
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __arrivals: string[] }).__arrivals))
       .toEqual(["Loading", "tiles", "Pull to refresh", "Refreshing"]);
@@ -134,7 +121,7 @@ describe("photo gallery", () => {
 
   test("a picture whose thumbnail and file both fail shows the error icon in its own cell only", async () => {
     const [, file] = gallery2Pictures[1];
-    const { context, page } = await openGallery(phone, async (context) => {
+    const { context, page } = await openPictureGallery(phone, async (context) => {
       await context.route(`**/thumbnails/${galleryFolder}/${file.replace(".jpg", ".webp")}`, (route) => route.fulfill({ status: 404 }));
       await context.route(`**/downloaded_assets/${galleryFolder}/${file}`, (route) => route.fulfill({ status: 404 }));
     });
@@ -152,7 +139,7 @@ describe("photo gallery", () => {
 
   test("a thumbnail that fails falls back to the picture itself", async () => {
     const [, file] = gallery2Pictures[0];
-    const { context, page } = await openGallery(phone, (context) =>
+    const { context, page } = await openPictureGallery(phone, (context) =>
       context.route(`**/thumbnails/${galleryFolder}/${file.replace(".jpg", ".webp")}`, (route) => route.fulfill({ status: 404 })),
     );
     const image = page.locator("[data-hero-tag='0'] img");
@@ -162,8 +149,8 @@ describe("photo gallery", () => {
   });
 
   test("tapping a tile opens the viewer at that picture, and going back shows the grid where it was", async () => {
-    const { context, page, touch } = await openGallery();
-    await drag(touch, { x: 180, y: 500 }, { x: 180, y: 300 });
+    const { context, page, touch } = await openPictureGallery();
+    await dragGrid(touch, { x: 180, y: 500 }, { x: 180, y: 300 });
     await page.waitForTimeout(300);
     const offset = await scrollTop(page);
     expect(offset).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchBrowser, openPhone, phone, screenshot } from "./support/browser";
+import { describe, expect, test } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { openPhone, phone, screenshot, sharedBrowser } from "./support/browser";
 
 const dashboardRoute = "/dashboard_1622192109_b69da91b7d";
 const startTime = Date.UTC(2024, 0, 15, 12, 0, 0);
@@ -8,13 +8,7 @@ const dayMs = 24 * 60 * 60 * 1000;
 // The browser's preferences store keeps each key in localStorage under this prefix.
 const stored = (key: string) => `CapacitorStorage.${key}`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface Boot {
   context: BrowserContext;
@@ -27,7 +21,7 @@ interface Boot {
  * the clock. `pingReply` answers the analytics pings.
  */
 async function boot(options: { pingReply?: object; localStorage?: Record<string, string> } = {}): Promise<Boot> {
-  const { context, page, baseUrl } = await openPhone(browser, { localStorage: options.localStorage });
+  const { context, page, baseUrl } = await openPhone(browser(), { localStorage: options.localStorage });
   const consoleLines: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));
   if (options.pingReply) {

@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, expect, test } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, openPhone, phone, screenshot } from "./support/browser";
+import { expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { failingTestAds, openPastSplash } from "./support/app";
+import { phone, screenshot, sharedBrowser } from "./support/browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const galleryTitle = "Pennaloop aesthetic wallpapers";
 
 /** The dashboard after the splash; interstitials fail to load, so no navigation is taken over. */
 async function openDashboard(): Promise<Page> {
-  const { page, baseUrl } = await openPhone(browser, { viewport: phone, localStorage: { "tovanel.testAdsFail": "interstitial" } });
-  await page.clock.install();
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => (document.getElementById("root")?.childElementCount ?? 0) > 0);
-  await page.clock.fastForward(6000);
+  const { page } = await openPastSplash(browser(), { viewport: phone, localStorage: failingTestAds("interstitial") });
   await page.getByRole("button", { name: "Open navigation menu" }).waitFor();
   return page;
 }

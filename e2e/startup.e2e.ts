@@ -1,15 +1,9 @@
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import type { Browser, BrowserContext, ConsoleMessage, Page } from "playwright-core";
-import { launchBrowser, openPhone } from "./support/browser";
+import { expect, test } from "vitest";
+import type { BrowserContext, ConsoleMessage, Page } from "playwright-core";
+import { openPhone, sharedBrowser } from "./support/browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The build setting the app was built with: the environment's, else the .env default. */
 function buildSetting(name: string): string {
@@ -38,7 +32,7 @@ function eventsOf(envelopeBody: string): CrashEvent[] {
 
 /** A booted app whose crash reports and analytics pings are answered and kept by the test. */
 async function bootApp(): Promise<{ context: BrowserContext; page: Page; events: CrashEvent[]; pings: string[]; console: ConsoleMessage[] }> {
-  const { context, page, baseUrl } = await openPhone(browser);
+  const { context, page, baseUrl } = await openPhone(browser());
   const events: CrashEvent[] = [];
   const pings: string[] = [];
   const console: ConsoleMessage[] = [];

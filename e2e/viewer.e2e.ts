@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { Browser, BrowserContext, CDPSession, Download, Page } from "playwright-core";
-import { launchBrowser, openPhone, phone, screenshot, tallPhone, type Viewport } from "./support/browser";
+import { describe, expect, test } from "vitest";
+import type { BrowserContext, CDPSession, Download, Page } from "playwright-core";
+import { galleryTiles, noTestAds, openGallery } from "./support/app";
+import { openPhone, phone, screenshot, sharedBrowser, tallPhone, type Viewport } from "./support/browser";
+import { drag, touchAt, type Point } from "./support/touch";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface Viewer {
   context: BrowserContext;
@@ -20,15 +16,13 @@ interface Viewer {
 
 /** Boots the app, opens a gallery from the dashboard and taps its picture at `index`. */
 async function openViewer(index: number, initScript?: string, viewport: Viewport = phone): Promise<Viewer> {
-  const { context, page, baseUrl } = await openPhone(browser, {
+  const { context, page, baseUrl } = await openPhone(browser(), {
     viewport,
-    localStorage: { "tovanel.testAdsFail": "interstitial,banner,native" },
+    localStorage: noTestAds,
   });
   if (initScript) await context.addInitScript(initScript);
-  await page.goto(baseUrl);
-  await page.getByText("Pennaloop aesthetic wallpapers", { exact: true }).first().click();
-  const tiles = page.locator("[role=button][data-hero-tag]");
-  await tiles.first().waitFor();
+  await openGallery(page, baseUrl, "Pennaloop aesthetic wallpapers");
+  const tiles = galleryTiles(page);
   const titles = await tiles.evaluateAll((elements) => elements.map((element) => element.getAttribute("aria-label") ?? ""));
   await tiles.nth(index).click();
   await page.locator(".picture-viewer").waitFor();
@@ -37,17 +31,8 @@ async function openViewer(index: number, initScript?: string, viewport: Viewport
 
 const appBarTitle = (page: Page) => page.locator(".picture-viewer h1");
 
-async function touchAt(touch: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) {
-  await touch.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
-}
-
-async function drag(touch: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
-  await touchAt(touch, "touchStart", from.x, from.y);
-  for (let step = 1; step <= 10; step++) {
-    await touchAt(touch, "touchMove", from.x + ((to.x - from.x) * step) / 10, from.y + ((to.y - from.y) * step) / 10);
-  }
-  await touchAt(touch, "touchEnd", to.x, to.y);
-}
+/** A finger dragging over the viewer, in 10 moves. */
+const dragViewer = (touch: CDPSession, from: Point, to: Point) => drag(touch, from, to, 10);
 
 async function tap(touch: CDPSession, x: number, y: number) {
   await touchAt(touch, "touchStart", x, y);
@@ -81,7 +66,7 @@ describe("picture viewer", () => {
   test("opens on the tapped picture, swipes to the next and toggles its chrome on a single tap", async () => {
     const { context, page, touch, titles } = await openViewer(0);
     await expect.poll(() => appBarTitle(page).textContent()).toBe(titles[0]);
-    await drag(touch, { x: 300, y: 320 }, { x: 40, y: 320 });
+    await dragViewer(touch, { x: 300, y: 320 }, { x: 40, y: 320 });
     await expect.poll(() => appBarTitle(page).textContent()).toBe(titles[1]);
 
     await page.waitForTimeout(400); // let the swipe settle before tapping
@@ -160,7 +145,7 @@ describe("set as wallpaper", () => {
     const handle = (await page.locator(".wallpaper-crop .ord-se").boundingBox())!;
     // Just inside the picture: half the handle stands outside it.
     const grip = { x: handle.x + handle.width / 2 - 4, y: handle.y + handle.height / 2 - 4 };
-    await drag(touch, grip, { x: grip.x - 60, y: grip.y - 100 });
+    await dragViewer(touch, grip, { x: grip.x - 60, y: grip.y - 100 });
     const after = (await selection.boundingBox())!;
     expect(after.width).toBeLessThan(before.width);
     expect([after.x, after.y]).toEqual([before.x, before.y]);

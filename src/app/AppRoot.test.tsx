@@ -9,6 +9,7 @@ import { AnalyticsClient } from "../services/analytics/analyticsClient";
 import { RatingHelper } from "../services/rating/ratingHelper";
 import { SplashScreen } from "../shell/splash/SplashScreen";
 import { AppRoot, appNavigation, buildSplashRoute, createAppRootState } from "./AppRoot";
+import { InertResizeObserver } from "../testing/layoutStubs";
 import { aboutRoute, dashboardRoute, fixtureAppConfig, fixtureSplash, galleryRoute } from "./testing/appFixtures";
 
 function generatedConfig(): AppConfig {
@@ -79,14 +80,7 @@ describe("AppRoot", () => {
     RatingHelper.resetForTests();
     client = new AnalyticsClient();
     AnalyticsClient.instance = client;
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    vi.stubGlobal("ResizeObserver", InertResizeObserver);
   });
   afterEach(() => {
     vi.unstubAllGlobals();

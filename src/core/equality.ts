@@ -20,6 +20,13 @@ export abstract class ValueRecord {
   }
 }
 
+/** A record kind that carries no values: all records of one kind are equal. */
+export abstract class EmptyRecord extends ValueRecord {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
 export function valuesEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (a === null || b === null || a === undefined || b === undefined) return false;

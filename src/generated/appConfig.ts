@@ -7,15 +7,7 @@ import { aboutRoute } from "./about";
 import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from "./adUnits";
 import { dashboardRoute } from "./dashboard";
 import { drawerConfig } from "./drawer";
-import {
-  galleryRoute1,
-  galleryRoute2,
-  galleryRoute3,
-  galleryRoute4,
-  galleryRoute5,
-  galleryRoute6,
-  galleryRoute7,
-} from "./galleryRoutes";
+import { galleryRoutes } from "./galleryRoutes";
 import { dashboardRouteName } from "./routeNames";
 import { splashConfig } from "./splash";
 import { appTheme } from "./themes";
@@ -57,13 +49,7 @@ export {
 } from "./themes";
 
 export const activityList = lazy((): readonly ActivityRoute[] => [
-  galleryRoute1(),
-  galleryRoute2(),
-  galleryRoute3(),
-  galleryRoute4(),
-  galleryRoute5(),
-  galleryRoute6(),
-  galleryRoute7(),
+  ...galleryRoutes.map((route) => route()),
   dashboardRoute(),
   aboutRoute(),
 ]);

@@ -2,15 +2,7 @@ import type { AssetImage } from "../model/assets";
 import { LinkCard, type DashboardTile } from "../model/cards";
 import { dashboardConfig, dashboardRoute } from "./dashboard";
 import { galleryConfigs } from "./galleries";
-import {
-  galleryRoute1,
-  galleryRoute2,
-  galleryRoute3,
-  galleryRoute4,
-  galleryRoute5,
-  galleryRoute6,
-  galleryRoute7,
-} from "./galleryRoutes";
+import { galleryRoutes } from "./galleryRoutes";
 import { splashConfig } from "./splash";
 
 export type AssetRole = "picture" | "background" | "cardImage" | "splashBackground" | "logo";
@@ -19,8 +11,6 @@ export interface ConfiguredAsset {
   readonly name: string;
   readonly role: AssetRole;
 }
-
-const galleryRoutes = [galleryRoute1, galleryRoute2, galleryRoute3, galleryRoute4, galleryRoute5, galleryRoute6, galleryRoute7];
 
 /** Every image the configuration names, with what it is used for, in configuration order. */
 export function configuredAssets(): ConfiguredAsset[] {

@@ -5,15 +5,7 @@ import { AssetImage, IconData } from "../model/assets";
 import { GalleryPicture, PictureList } from "../model/gallery";
 import type { AppTheme } from "../model/theme";
 import { assetFolder, galleryRouteNames } from "./routeNames";
-import {
-  galleryTheme1,
-  galleryTheme2,
-  galleryTheme3,
-  galleryTheme4,
-  galleryTheme5,
-  galleryTheme6,
-  galleryTheme7,
-} from "./themes";
+import { galleryThemes } from "./themes";
 import type { PictureEntry } from "./pictures/pictureEntry";
 import { gallery1Pictures } from "./pictures/gallery1";
 import { gallery2Pictures } from "./pictures/gallery2";
@@ -34,19 +26,19 @@ interface GalleryContent {
   pictures: readonly PictureEntry[];
 }
 
-function content(index: number, title: string, background: string, theme: () => AppTheme, pictures: readonly PictureEntry[]): GalleryContent {
+function content(index: number, title: string, background: string, pictures: readonly PictureEntry[]): GalleryContent {
   const route = galleryRouteNames[index];
-  return { route, title, background: assetFolder(route) + background, theme, pictures };
+  return { route, title, background: assetFolder(route) + background, theme: galleryThemes[index], pictures };
 }
 
 export const galleryContents: readonly GalleryContent[] = [
-  content(0, appTitle, "file_1631447614359.jpg", galleryTheme1, gallery1Pictures),
-  content(1, "خلفيات بنات محجبات", "file_1631447691457.jpg", galleryTheme2, gallery2Pictures),
-  content(2, "Pennaloop aesthetic wallpapers", "file_1631447823538.jpg", galleryTheme3, gallery3Pictures),
-  content(3, "خلفيات انمي", "file_1631448000529.jpg", galleryTheme4, gallery4Pictures),
-  content(4, "girly wallpapers", "file_1631448373563.jpg", galleryTheme5, gallery5Pictures),
-  content(5, "sweet cute wallpapers", "file_1631448000529.jpg", galleryTheme6, gallery6Pictures),
-  content(6, "teddy bear wallpapers", "file_1631448373563.jpg", galleryTheme7, gallery7Pictures),
+  content(0, appTitle, "file_1631447614359.jpg", gallery1Pictures),
+  content(1, "خلفيات بنات محجبات", "file_1631447691457.jpg", gallery2Pictures),
+  content(2, "Pennaloop aesthetic wallpapers", "file_1631447823538.jpg", gallery3Pictures),
+  content(3, "خلفيات انمي", "file_1631448000529.jpg", gallery4Pictures),
+  content(4, "girly wallpapers", "file_1631448373563.jpg", gallery5Pictures),
+  content(5, "sweet cute wallpapers", "file_1631448000529.jpg", gallery6Pictures),
+  content(6, "teddy bear wallpapers", "file_1631448373563.jpg", gallery7Pictures),
 ];
 
 function extensionOf(assetName: string): string {

@@ -62,3 +62,6 @@ export const galleryRoute4 = lazy(() => buildGalleryRoute(3));
 export const galleryRoute5 = lazy(() => buildGalleryRoute(4));
 export const galleryRoute6 = lazy(() => buildGalleryRoute(5));
 export const galleryRoute7 = lazy(() => buildGalleryRoute(6));
+
+/** The galleries' routes, in gallery order. */
+export const galleryRoutes = [galleryRoute1, galleryRoute2, galleryRoute3, galleryRoute4, galleryRoute5, galleryRoute6, galleryRoute7] as const;

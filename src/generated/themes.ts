@@ -95,6 +95,9 @@ export const galleryTheme5 = lazy(galleryTheme);
 export const galleryTheme6 = lazy(galleryTheme);
 export const galleryTheme7 = lazy(galleryTheme);
 
+/** The galleries' themes, in gallery order. */
+export const galleryThemes = [galleryTheme1, galleryTheme2, galleryTheme3, galleryTheme4, galleryTheme5, galleryTheme6, galleryTheme7] as const;
+
 export const dashboardTheme = lazy(() =>
   withSchemeColors(appTheme(), colorScheme()).copyWith({ appBarStyle: transparentAppBar(0x00fd6ccb) }),
 );

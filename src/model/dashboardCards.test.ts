@@ -1,33 +1,26 @@
 import { describe, expect, test } from "vitest";
-import { DashboardActivityConfig, PhotoGalleryActivityConfig, type ActivityConfigFields } from "./activity";
+import { DashboardActivityConfig } from "./activity";
 import { AppConfig } from "./appConfig";
 import { EdgeInsets, IconData } from "./assets";
 import { DashboardItemRef, TileSpan, TitleListGroupHeader, type DashboardCard } from "./cards";
 import { dashboardCards } from "./dashboardCards";
-import { PictureList } from "./gallery";
 import { DashboardRoute, PhotoGalleryRoute } from "./routes";
+import { activityFields, galleryActivityConfig } from "../testing/activityFixtures";
 
-const fields = (route: string): ActivityConfigFields => ({
+const fieldChanges = (route: string) => ({
   route,
   icon: new IconData(0xf00a, "FontAwesome5_Solid"),
   title: route,
-  reservedText1: "",
-  reservedText2: "",
-  keywords: [],
   navigationStyle: "drawer",
   reservedFlag1: true,
-  bannerEnabled: false,
   reservedFlag2: true,
-  bannerNetworks: [],
-  interstitialNetworks: [],
-  reservedList: [],
 });
 
 const header = (title: string) => new TitleListGroupHeader(title, TileSpan.fit(2), undefined, undefined, EdgeInsets.all(0));
 
 function fixture(items: [owner: string, key: string][]) {
   const dashboard = new DashboardActivityConfig({
-    ...fields("/dashboard"),
+    ...activityFields(fieldChanges("/dashboard")),
     headerFlag1: true,
     headerHeight: 56,
     headerFlag2: false,
@@ -36,7 +29,7 @@ function fixture(items: [owner: string, key: string][]) {
     items: items.map(([owner, key]) => new DashboardItemRef(owner, key)),
     columns: 2,
   });
-  const gallery = new PhotoGalleryActivityConfig({ ...fields("/gallery"), source: new PictureList([]), columns: 2, tileStyle: "imageOnly", reservedFlag3: true });
+  const gallery = galleryActivityConfig({ ...fieldChanges("/gallery"), reservedFlag3: true });
   const own = header("own");
   const galleryCard = header("gallery card");
   const config = new AppConfig();

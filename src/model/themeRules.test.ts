@@ -1,23 +1,11 @@
 import { describe, expect, test } from "vitest";
-import { AppColorScheme, AppTheme, IconStyle, TextStyle, TextStyleSet, textRoles } from "./theme";
+import { colorScheme } from "../generated/themes";
+import { opaqueBarTheme } from "../testing/testThemes";
+import { AppColorScheme, IconStyle, TextStyle, TextStyleSet, textRoles } from "./theme";
 import { estimateBrightness, onPrimarySurfaceColor, primarySurfaceColor, schemeColorRoles, withSchemeColors } from "./themeRules";
 
-const scheme = (brightness: "light" | "dark") =>
-  new AppColorScheme({
-    primary: 0xff206150,
-    primaryVariant: 0xff15473a,
-    secondary: 0xff265795,
-    secondaryVariant: 0xff1e4478,
-    surface: 0xffb5daea,
-    background: 0xfff1f7f5,
-    error: 0xffb00020,
-    onPrimary: 0xffffffff,
-    onSecondary: 0xff000000,
-    onSurface: 0xff111111,
-    onBackground: 0xff000000,
-    onError: 0xffffffff,
-    brightness,
-  });
+/** The app's scheme with an onSurface of its own, in either brightness. */
+const scheme = (brightness: "light" | "dark") => new AppColorScheme({ ...colorScheme(), onSurface: 0xff111111, brightness });
 
 describe("primary surface colours", () => {
   test.each([
@@ -58,17 +46,14 @@ describe("withSchemeColors", () => {
   const mixed = new TextStyleSet(
     Object.fromEntries(textRoles.map((role, i) => [role, new TextStyle("Roboto", 10 + i, 300, false, i % 2 ? red : undefined)])),
   );
-  const start = new AppTheme({
+  const start = opaqueBarTheme.copyWith({
     ...schemeColorRoles(scheme("dark")),
     scheme: scheme("light"),
-    typography: "material2018",
     textStyles: mixed,
     primaryTextStyles: mixed,
     accentTextStyles: mixed,
     iconStyle: new IconStyle(red, 20, 0.5),
     primaryIconStyle: new IconStyle(red, 30, 1),
-    cardShape: undefined,
-    appBarStyle: undefined,
   });
   const themed = withSchemeColors(start);
 

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { BannerAdPluginEvents, BannerAdPosition } from "@capacitor-community/admob";
 import { AdMobBanners, bannerPlacement, TestBannerAd, type AdMobBannerPlugin, type BannerAdSpec } from "./bannerAds";
-import { setTestAdLoadDelay } from "./testAds";
+import { withBrowserTestAds } from "./testing/browserTestAds";
 
 const spec = (unitId = "unit-a"): BannerAdSpec => ({
   unitId,
@@ -12,14 +12,7 @@ const spec = (unitId = "unit-a"): BannerAdSpec => ({
 });
 
 describe("the browser's test banner", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    setTestAdLoadDelay(300);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    localStorage.removeItem("tovanel.testAdsFail");
-  });
+  withBrowserTestAds(300);
 
   test("fills its box once loaded, labelled as a test ad, and leaves it when detached", () => {
     const box = document.createElement("div");

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { InterstitialAdPluginEvents } from "@capacitor-community/admob";
 import {
   AdMobInterstitials,
@@ -8,7 +8,7 @@ import {
   type FullScreenCallbacks,
   type InterstitialAd,
 } from "./interstitialAds";
-import { setTestAdLoadDelay } from "./testAds";
+import { withBrowserTestAds } from "./testing/browserTestAds";
 
 function recordingCallbacks() {
   const events: string[] = [];
@@ -21,13 +21,8 @@ function recordingCallbacks() {
 }
 
 describe("the browser's test interstitial", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    setTestAdLoadDelay(300);
-  });
+  withBrowserTestAds(300);
   afterEach(() => {
-    vi.useRealTimers();
-    localStorage.removeItem("tovanel.testAdsFail");
     document.body.replaceChildren();
   });
 
@@ -120,6 +115,16 @@ describe("the AdMob plugin's interstitials", () => {
     return outcome;
   }
 
+  /** An ad loaded from `fake` and shown; the returned list records what it reports. */
+  async function shownAd(fake: ReturnType<typeof fakePlugin>): Promise<string[]> {
+    const outcome = await loaded(fake);
+    fake.emit(InterstitialAdPluginEvents.Loaded, { adUnitId: "unit-a" });
+    const { events, callbacks } = recordingCallbacks();
+    outcome.ad!.fullScreenCallbacks = callbacks;
+    outcome.ad!.show();
+    return events;
+  }
+
   test("asks for a non-personalised ad and answers a load with its Loaded event", async () => {
     const fake = fakePlugin();
     const outcome = await loaded(fake);
@@ -161,22 +166,14 @@ describe("the AdMob plugin's interstitials", () => {
     ["FailedToShow after Dismissed", [InterstitialAdPluginEvents.Dismissed, InterstitialAdPluginEvents.FailedToShow], ["dismissed"]],
   ])("maps %s to the ad's callbacks, ending the show once", async (_name, emitted, expected) => {
     const fake = fakePlugin();
-    const outcome = await loaded(fake);
-    fake.emit(InterstitialAdPluginEvents.Loaded, { adUnitId: "unit-a" });
-    const { events, callbacks } = recordingCallbacks();
-    outcome.ad!.fullScreenCallbacks = callbacks;
-    outcome.ad!.show();
+    const events = await shownAd(fake);
     for (const event of emitted) fake.emit(event, { code: 0, message: "" });
     expect(events).toEqual(expected);
   });
 
   test("a rejected show call counts as a failure to show, so the kept navigation is not lost", async () => {
     const fake = fakePlugin();
-    const outcome = await loaded(fake);
-    fake.emit(InterstitialAdPluginEvents.Loaded, { adUnitId: "unit-a" });
-    const { events, callbacks } = recordingCallbacks();
-    outcome.ad!.fullScreenCallbacks = callbacks;
-    outcome.ad!.show();
+    const events = await shownAd(fake);
     fake.rejectShow(new Error("The ad is not ready"));
     await settle();
     expect(events).toEqual(["failedToShow"]);

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { expect, test, vi } from "vitest";
 import { NativeAdController, nativeAdsSdk, type NativeAdLoadState, type NativeAdOptions } from "./nativeAds";
-import { setTestAdLoadDelay } from "./testAds";
+import { withBrowserTestAds } from "./testing/browserTestAds";
 
 const text = { size: 12, color: 0xff000000, visible: true };
 const options: NativeAdOptions = {
@@ -16,14 +16,7 @@ const options: NativeAdOptions = {
   adBackground: undefined,
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setTestAdLoadDelay(300);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  localStorage.removeItem("tovanel.testAdsFail");
-});
+withBrowserTestAds(300);
 
 async function mount() {
   const host = document.createElement("div");

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { NavigationInterceptor, type NavigationHandler } from "../app/navigationInterceptor";
 import { useRatePromptCheck } from "../services/rating/ratingHelper";
-import { aboutActivity, appConfigWith, fakeNavigator, fakeRouteScope, galleryActivity, ShellProviders, transparentBarTheme } from "./testing/shellFixtures";
+import { aboutActivity, appConfigWith, galleryActivity, ShellProviders } from "./testing/shellFixtures";
+import { fakeNavigator, fakeRouteScope } from "../testing/fakeNavigation";
+import { transparentBarTheme } from "../testing/testThemes";
 import { ActivityFrame } from "./ActivityFrame";
 import { SearchResultsView } from "./SearchResultsView";
 import { SearchCleared, SearchResultsFound } from "./search/searchCubit";

@@ -1,14 +1,10 @@
 import type { ReactNode } from "react";
-import { useAppConfig } from "../app/appConfigContext";
 import { useCubitState } from "../core/useCubit";
 import type { ActivityConfig } from "../model/activity";
 import type { AppTheme } from "../model/theme";
-import { BannerStrip } from "../services/ads/BannerStrip";
-import { useRatePromptCheck } from "../services/rating/ratingHelper";
 import { ActivityAppBar, EmptyBarBackground } from "./ActivityAppBar";
-import { AppThemeProvider } from "./AppThemeProvider";
-import { appBarElevation, appBarTitleStyles, backgroundDecoration } from "./appBarStyles";
-import { DrawerHost } from "./drawer/AppDrawer";
+import { ActivityScaffold } from "./ActivityScaffold";
+import { appBarElevation, appBarTitleStyles } from "./appBarStyles";
 import { SearchCubitProvider, useOnSearch, useSearchCubit } from "./search/searchScope";
 import { SearchResultsView } from "./SearchResultsView";
 
@@ -44,32 +40,17 @@ function FrameBody({ config, theme, children }: ActivityFrameProps & { theme: Ap
  * the search results in place of the body, and the banner strip under it.
  */
 export function ActivityFrame({ config, children }: ActivityFrameProps) {
-  useRatePromptCheck();
-  const appConfig = useAppConfig();
-  const theme = config.theme ?? appConfig.theme;
-  const drawer = config.navigationStyle === "drawer" ? appConfig.navigationDrawer : undefined;
   return (
-    <AppThemeProvider theme={theme}>
-      <div
-        style={{
-          ...backgroundDecoration(theme.screenBackgroundColor, config.backgroundImage),
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          overflow: "hidden",
-        }}
-      >
-        <DrawerHost drawer={drawer}>
-          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-            <SearchCubitProvider>
-              <FrameBody config={config} theme={theme}>
-                {children}
-              </FrameBody>
-            </SearchCubitProvider>
-          </div>
-          <BannerStrip activity={config} />
-        </DrawerHost>
-      </div>
-    </AppThemeProvider>
+    <ActivityScaffold config={config}>
+      {(theme) => (
+        <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <SearchCubitProvider>
+            <FrameBody config={config} theme={theme}>
+              {children}
+            </FrameBody>
+          </SearchCubitProvider>
+        </div>
+      )}
+    </ActivityScaffold>
   );
 }

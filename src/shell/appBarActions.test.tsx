@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { NavigationInterceptor, type NavigationHandler } from "../app/navigationInterceptor";
 import { aboutAction, type AppBarAction } from "../model/actions";
-import { fakeNavigator, ShellProviders } from "./testing/shellFixtures";
+import { ShellProviders } from "./testing/shellFixtures";
+import { fakeNavigator } from "../testing/fakeNavigation";
 import { buildAppBarActions } from "./appBarActions";
 
 function renderActions(actions: readonly AppBarAction[] | undefined) {

@@ -1,6 +1,6 @@
 import { AssetImage } from "../model/assets";
 import { AppBarStyle, TextStyleSet } from "../model/theme";
-import { barTitleStyle, opaqueBarTheme, transparentBarTheme } from "./testing/shellFixtures";
+import { barTitleStyle, opaqueBarTheme, transparentBarTheme } from "../testing/testThemes";
 import { appBarElevation, appBarTitleStyles, backgroundDecoration } from "./appBarStyles";
 
 describe("appBarElevation", () => {

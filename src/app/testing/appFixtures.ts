@@ -1,69 +1,16 @@
-import { AboutActivityConfig, DashboardActivityConfig, PhotoGalleryActivityConfig, type ActivityConfigFields } from "../../model/activity";
+import { AboutActivityConfig, DashboardActivityConfig } from "../../model/activity";
 import { AppConfig, RatingConfig, SplashConfig } from "../../model/appConfig";
-import { AssetImage, IconData } from "../../model/assets";
+import { AssetImage } from "../../model/assets";
 import { DrawerConfig } from "../../model/drawer";
-import { PictureList } from "../../model/gallery";
 import { AboutRoute, DashboardRoute, PhotoGalleryRoute, type ActivityRoute } from "../../model/routes";
-import { AppColorScheme, AppTheme, IconStyle, TextStyle, TextStyleSet, textRoles } from "../../model/theme";
-import { schemeColorRoles } from "../../model/themeRules";
+import { activityFields, galleryActivityConfig } from "../../testing/activityFixtures";
+import { opaqueBarTheme } from "../../testing/testThemes";
 
-const black = 0xff000000;
-const white = 0xffffffff;
-
-const scheme = new AppColorScheme({
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: white,
-  background: white,
-  error: 0xffb00020,
-  onPrimary: white,
-  onSecondary: black,
-  onSurface: black,
-  onBackground: black,
-  onError: white,
-  brightness: "light",
-});
-
-const styles = new TextStyleSet(Object.fromEntries(textRoles.map((role) => [role, new TextStyle("Roboto", 14, 400, false, black)])));
-
-export const fixtureTheme = new AppTheme({
-  ...schemeColorRoles(scheme),
-  typography: "material2018",
-  textStyles: styles,
-  primaryTextStyles: styles,
-  accentTextStyles: styles,
-  iconStyle: new IconStyle(black, 24, 1),
-  primaryIconStyle: new IconStyle(white, 24, 1),
-  cardShape: undefined,
-  appBarStyle: undefined,
-});
-
-function fields(route: string, title: string): ActivityConfigFields {
-  return {
-    route,
-    icon: new IconData(0xf03e, "FontAwesome5_Solid"),
-    title,
-    reservedText1: "",
-    reservedText2: "",
-    keywords: [],
-    navigationStyle: "backButton",
-    reservedFlag1: false,
-    bannerEnabled: false,
-    reservedFlag2: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    reservedList: [],
-  };
-}
-
-export const galleryActivity = (route: string, title = `Gallery ${route}`) =>
-  new PhotoGalleryActivityConfig({ ...fields(route, title), source: new PictureList([]), columns: 2, tileStyle: "imageOnly", reservedFlag3: false });
+export const galleryActivity = (route: string, title = `Gallery ${route}`) => galleryActivityConfig({ route, title });
 
 export const dashboardActivity = (route: string, title = "Home") =>
   new DashboardActivityConfig({
-    ...fields(route, title),
+    ...activityFields({ route, title }),
     headerFlag1: false,
     headerHeight: 200,
     headerFlag2: false,
@@ -74,7 +21,7 @@ export const dashboardActivity = (route: string, title = "Home") =>
   });
 
 export const aboutActivity = (title = "About") =>
-  new AboutActivityConfig({ ...fields("/about", title), developerName: "Dev", developerPageUrl: "https://example.com", reservedList2: [] });
+  new AboutActivityConfig({ ...activityFields({ route: "/about", title }), developerName: "Dev", developerPageUrl: "https://example.com", reservedList2: [] });
 
 export const galleryRoute = (route: string, title?: string) => new PhotoGalleryRoute(galleryActivity(route, title), new Map());
 export const dashboardRoute = (route: string, title?: string) => new DashboardRoute(dashboardActivity(route, title), new Map());
@@ -91,7 +38,7 @@ export function fixtureAppConfig(options: { splash?: SplashConfig; activities?: 
   config.activities = options.activities ?? [galleryRoute("/photogallery_1"), galleryRoute("/photogallery_2"), dashboardRoute("/dashboard_1"), aboutRoute()];
   config.homeRoute = "/dashboard_1";
   config.splash = options.splash;
-  config.theme = fixtureTheme;
+  config.theme = opaqueBarTheme;
   config.navigationDrawer = new DrawerConfig([], "Fixture", "", false);
   config.rating = fixtureRating;
   return config;

@@ -4,8 +4,9 @@ import { AboutActivityConfig } from "../../model/activity";
 import { AppConfig } from "../../model/appConfig";
 import { AssetImage, IconData } from "../../model/assets";
 import { browserLauncher, setUrlLauncher } from "../../platform/urlLauncher";
-import { renderInScreen, testTheme } from "../dashboard/testing/fixtures";
-import { stubPhoneGeometry } from "../dashboard/testing/layoutStubs";
+import { renderInScreen } from "../../testing/TestProviders";
+import { testTheme } from "../../testing/testThemes";
+import { stubPhoneGeometry } from "../../testing/layoutStubs";
 import { AboutContent } from "./AboutContent";
 import { AboutScreen } from "./AboutScreen";
 

@@ -6,8 +6,9 @@ import { EdgeInsets } from "../../model/assets";
 import { NativeAdCard, TileSpan, TitleListGroupHeader, type DashboardCard } from "../../model/cards";
 import { RoundedRectangleShape } from "../../model/theme";
 import { DashboardGrid } from "./DashboardGrid";
-import { renderInScreen, tile } from "./testing/fixtures";
-import { stubPhoneGeometry } from "./testing/layoutStubs";
+import { tile } from "./testing/fixtures";
+import { renderInScreen } from "../../testing/TestProviders";
+import { stubPhoneGeometry } from "../../testing/layoutStubs";
 
 vi.mock("../../services/ads/NativeAdCardView", () => ({
   NativeAdCardView: ({ card, onFailed }: { card: NativeAdCard; onFailed: () => void }) => (

@@ -5,8 +5,9 @@ import { dashboardConfig, fillAppConfig } from "../../generated/appConfig";
 import { DashboardActivityConfig } from "../../model/activity";
 import { AppConfig } from "../../model/appConfig";
 import { DashboardScreen } from "./DashboardScreen";
-import { renderInScreen } from "./testing/fixtures";
-import { stubPhoneGeometry } from "./testing/layoutStubs";
+import { fakeRouteScope } from "../../testing/fakeNavigation";
+import { renderInScreen } from "../../testing/TestProviders";
+import { stubPhoneGeometry } from "../../testing/layoutStubs";
 
 stubPhoneGeometry();
 afterEach(() => NavigationInterceptor.resetForTests());
@@ -18,7 +19,7 @@ function renderDashboard(config: DashboardActivityConfig = dashboardConfig(), ca
   return renderInScreen(<DashboardScreen config={config} />, {
     appConfig,
     theme: appConfig.theme,
-    routeScope: { isCurrent: true, canPop, addWillPop: () => () => {} },
+    routeScope: fakeRouteScope(canPop),
   });
 }
 

@@ -1,15 +1,11 @@
 import { useRef, useState, type ReactNode } from "react";
-import { useAppConfig } from "../../app/appConfigContext";
 import { useCubitState } from "../../core/useCubit";
 import type { DashboardActivityConfig } from "../../model/activity";
 import type { DashboardCard } from "../../model/cards";
 import type { AppTheme } from "../../model/theme";
-import { BannerStrip } from "../../services/ads/BannerStrip";
-import { useRatePromptCheck } from "../../services/rating/ratingHelper";
-import { AppThemeProvider } from "../../shell/AppThemeProvider";
-import { appBarElevation, appBarTitleStyles, backgroundDecoration } from "../../shell/appBarStyles";
+import { ActivityScaffold } from "../../shell/ActivityScaffold";
+import { appBarElevation, appBarTitleStyles } from "../../shell/appBarStyles";
 import { CollapsingAppBar, HeaderBackground } from "../../shell/CollapsingAppBar";
-import { DrawerHost } from "../../shell/drawer/AppDrawer";
 import { SearchBarBlocProvider, SearchCubitProvider, useOnSearch, useSearchCubit } from "../../shell/search/searchScope";
 import { SearchResultsFound } from "../../shell/search/searchCubit";
 import { useDashboardCards } from "./cards/useDashboardCards";
@@ -29,34 +25,18 @@ export const headerElevation = (theme: AppTheme): number | undefined => appBarEl
 
 /** The app's home screen: a collapsing header over the staggered grid of the dashboard's cards. */
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
-  useRatePromptCheck();
-  const appConfig = useAppConfig();
-  const theme = config.theme ?? appConfig.theme;
-  const drawer = config.navigationStyle === "drawer" ? appConfig.navigationDrawer : undefined;
   return (
-    <AppThemeProvider theme={theme}>
-      <div
-        data-part="dashboard"
-        style={{
-          ...backgroundDecoration(theme.screenBackgroundColor, config.backgroundImage),
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          overflow: "hidden",
-        }}
-      >
-        <DrawerHost drawer={drawer}>
-          <SearchBarBlocProvider>
-            <SearchCubitProvider>
-              <div style={{ flex: 1, minHeight: 0 }}>
-                <DashboardBody config={config} theme={theme} />
-              </div>
-            </SearchCubitProvider>
-          </SearchBarBlocProvider>
-          <BannerStrip activity={config} />
-        </DrawerHost>
-      </div>
-    </AppThemeProvider>
+    <ActivityScaffold config={config} part="dashboard">
+      {(theme) => (
+        <SearchBarBlocProvider>
+          <SearchCubitProvider>
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <DashboardBody config={config} theme={theme} />
+            </div>
+          </SearchCubitProvider>
+        </SearchBarBlocProvider>
+      )}
+    </ActivityScaffold>
   );
 }
 

@@ -6,33 +6,52 @@ type Pictures = readonly GalleryPicture[];
 /** What a gallery screen shows; every kind compares by its ordered values. */
 export abstract class GalleryState extends ValueRecord {}
 
-export class GalleryInitial extends GalleryState {
-  get kind() {
-    return "GalleryInitial";
-  }
-  get props() {
+/** A kind with no values. */
+abstract class EmptyGalleryState extends GalleryState {
+  get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class GalleryLoading extends GalleryState {
-  get kind() {
-    return "GalleryLoading";
-  }
-  get props() {
-    return [];
-  }
-}
-
-export class GalleryLoaded extends GalleryState {
+/** A kind that shows a list of pictures. */
+abstract class PicturesState extends GalleryState {
   constructor(readonly pictures: Pictures) {
     super();
   }
+  get props(): readonly unknown[] {
+    return [this.pictures];
+  }
+}
+
+/** A failure while pictures are shown: they stay on screen under the error's title and message. */
+abstract class PicturesErrorState extends GalleryState {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+    readonly pictures: Pictures,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.pictures, this.title, this.message];
+  }
+}
+
+export class GalleryInitial extends EmptyGalleryState {
+  get kind() {
+    return "GalleryInitial";
+  }
+}
+
+export class GalleryLoading extends EmptyGalleryState {
+  get kind() {
+    return "GalleryLoading";
+  }
+}
+
+export class GalleryLoaded extends PicturesState {
   get kind() {
     return "GalleryLoaded";
-  }
-  get props() {
-    return [this.pictures];
   }
 }
 
@@ -51,98 +70,43 @@ export class GalleryError extends GalleryState {
   }
 }
 
-export class GalleryRefreshing extends GalleryState {
-  constructor(readonly pictures: Pictures) {
-    super();
-  }
+export class GalleryRefreshing extends PicturesState {
   get kind() {
     return "GalleryRefreshing";
   }
-  get props() {
-    return [this.pictures];
-  }
 }
 
-export class GalleryRefreshError extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly pictures: Pictures,
-  ) {
-    super();
-  }
+export class GalleryRefreshError extends PicturesErrorState {
   get kind() {
     return "GalleryRefreshError";
   }
-  get props() {
-    return [this.pictures, this.title, this.message];
-  }
 }
 
-export class GalleryPageLoaded extends GalleryState {
-  constructor(readonly pictures: Pictures) {
-    super();
-  }
+export class GalleryPageLoaded extends PicturesState {
   get kind() {
     return "GalleryPageLoaded";
   }
-  get props() {
-    return [this.pictures];
-  }
 }
 
-export class GalleryLoadingMore extends GalleryState {
-  constructor(readonly pictures: Pictures) {
-    super();
-  }
+export class GalleryLoadingMore extends PicturesState {
   get kind() {
     return "GalleryLoadingMore";
   }
-  get props() {
-    return [this.pictures];
-  }
 }
 
-export class GalleryLoadMoreError extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly pictures: Pictures,
-  ) {
-    super();
-  }
+export class GalleryLoadMoreError extends PicturesErrorState {
   get kind() {
     return "GalleryLoadMoreError";
   }
-  get props() {
-    return [this.pictures, this.title, this.message];
-  }
 }
 
-export class GalleryConnectionRestored extends GalleryState {
-  constructor(readonly pictures: Pictures) {
-    super();
-  }
+export class GalleryConnectionRestored extends PicturesState {
   get kind() {
     return "GalleryConnectionRestored";
-  }
-  get props() {
-    return [this.pictures];
   }
 }
 
 /** The pictures a state carries; states without pictures give a new empty list. */
 export function picturesOf(state: GalleryState): readonly GalleryPicture[] {
-  if (
-    state instanceof GalleryLoaded ||
-    state instanceof GalleryRefreshing ||
-    state instanceof GalleryPageLoaded ||
-    state instanceof GalleryLoadingMore ||
-    state instanceof GalleryConnectionRestored ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryLoadMoreError
-  ) {
-    return state.pictures;
-  }
-  return [];
+  return state instanceof PicturesState || state instanceof PicturesErrorState ? state.pictures : [];
 }

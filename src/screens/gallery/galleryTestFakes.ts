@@ -1,9 +1,10 @@
 import type { NavigatorApi, PageRoute } from "../../app/navigatorApi";
-import { PhotoGalleryActivityConfig } from "../../model/activity";
+import type { PhotoGalleryActivityConfig } from "../../model/activity";
 import { AssetImage, IconData } from "../../model/assets";
 import { GalleryPicture, PictureList } from "../../model/gallery";
 import type { ConnectivityKind, ConnectivityMonitor } from "../../platform/network";
 import type { HostLookup, InternetAddress } from "../../platform/hostLookup";
+import { galleryActivityConfig } from "../../testing/activityFixtures";
 import { ContentSourceResponse, PictureFeed } from "./pictureFeed";
 
 export function picture(n: number): GalleryPicture {
@@ -95,23 +96,13 @@ export async function settle(): Promise<void> {
 
 /** A small gallery configuration over the given pictures. */
 export function testGalleryConfig(list: readonly GalleryPicture[]): PhotoGalleryActivityConfig {
-  return new PhotoGalleryActivityConfig({
+  return galleryActivityConfig({
     route: "/photogallery_1600000000_0123456789",
     icon: new IconData(0xf302, "FontAwesome5_Solid"),
     title: "Test gallery",
-    reservedText1: "",
-    reservedText2: "",
-    keywords: [],
-    navigationStyle: "backButton",
     reservedFlag1: true,
-    bannerEnabled: false,
     reservedFlag2: true,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    reservedList: [],
     source: new PictureList(list),
-    columns: 2,
-    tileStyle: "imageOnly",
     reservedFlag3: true,
   });
 }

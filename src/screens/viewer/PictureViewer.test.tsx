@@ -6,7 +6,7 @@ import { MemoryFileStore, setFileStore } from "../../platform/files";
 import { PlatformError, setScreenSizeChannel } from "../../platform/screenSize";
 import { setShareSheet } from "../../platform/share";
 import { setWallpaperPlugin } from "../../platform/wallpaper";
-import { testTheme } from "../dashboard/testing/fixtures";
+import { testTheme } from "../../testing/testThemes";
 import { setImageCropper } from "./cropImage";
 import { renderViewer } from "./testing/viewerFixtures";
 

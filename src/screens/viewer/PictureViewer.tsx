@@ -115,7 +115,7 @@ function ViewerPage({ state, viewer, pictures, galleryConfig, pageController, th
                 <ToolkitIcon name="arrow_back" />
               </IconButton>
             )}
-            <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+            <Typography variant="h6" component="h1" color="inherit" noWrap sx={{ ml: 2 }}>
               {title}
             </Typography>
           </Toolbar>

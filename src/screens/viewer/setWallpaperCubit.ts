@@ -1,46 +1,43 @@
 import { Cubit } from "../../core/cubit";
 import { debugPrint } from "../../core/debugLog";
-import { ValueRecord } from "../../core/equality";
+import { EmptyRecord, ValueRecord } from "../../core/equality";
 import { homeScreenCode, lockScreenCode, wallpaperPlugin } from "../../platform/wallpaper";
 import type { LocalFile } from "./wallpaperImageCubit";
 
-export class SetWallpaperIdle extends ValueRecord {
+export class SetWallpaperIdle extends EmptyRecord {
   get kind() {
     return "SetWallpaperIdle";
   }
-  get props() {
-    return [];
-  }
 }
 
-export class SetWallpaperInProgress extends ValueRecord {
+export class SetWallpaperInProgress extends EmptyRecord {
   get kind() {
     return "SetWallpaperInProgress";
   }
-  get props() {
-    return [];
-  }
 }
 
-export class SetWallpaperDone extends ValueRecord {
+/** A finished set, with the message the user is shown. */
+abstract class SetWallpaperResult extends ValueRecord {
   constructor(readonly message: string) {
     super();
   }
-  get kind() {
-    return "SetWallpaperDone";
-  }
-  get props() {
+  get props(): readonly unknown[] {
     return [this.message];
   }
 }
 
-export class SetWallpaperFailed extends ValueRecord {
-  readonly message = errorMessage;
+export class SetWallpaperDone extends SetWallpaperResult {
+  get kind() {
+    return "SetWallpaperDone";
+  }
+}
+
+export class SetWallpaperFailed extends SetWallpaperResult {
+  constructor() {
+    super(errorMessage);
+  }
   get kind() {
     return "SetWallpaperFailed";
-  }
-  get props() {
-    return [this.message];
   }
 }
 

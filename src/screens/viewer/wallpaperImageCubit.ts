@@ -1,6 +1,6 @@
 import { Cubit } from "../../core/cubit";
 import { debugPrint } from "../../core/debugLog";
-import { ValueRecord } from "../../core/equality";
+import { EmptyRecord, ValueRecord } from "../../core/equality";
 import type { AssetImage } from "../../model/assets";
 import { SocketFailure, type AssetBundle } from "../../platform/assetBundle";
 import { fileStore, type FileStore } from "../../platform/files";
@@ -18,19 +18,13 @@ export class LocalFile extends ValueRecord {
   }
 }
 
-abstract class NoFieldState extends ValueRecord {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class WallpaperImageInitial extends NoFieldState {
+export class WallpaperImageInitial extends EmptyRecord {
   get kind() {
     return "WallpaperImageInitial";
   }
 }
 
-export class WallpaperImageLoading extends NoFieldState {
+export class WallpaperImageLoading extends EmptyRecord {
   get kind() {
     return "WallpaperImageLoading";
   }
@@ -49,7 +43,7 @@ export class WallpaperImageReady extends ValueRecord {
   }
 }
 
-export class WallpaperImageCropping extends NoFieldState {
+export class WallpaperImageCropping extends EmptyRecord {
   get kind() {
     return "WallpaperImageCropping";
   }

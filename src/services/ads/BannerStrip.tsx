@@ -1,19 +1,16 @@
 import { createContext, memo, useEffect, useState, type ReactElement } from "react";
 import { Cubit } from "../../core/cubit";
-import { ValueRecord } from "../../core/equality";
+import { EmptyRecord } from "../../core/equality";
 import { shuffled } from "../../core/random";
 import { useCubitState } from "../../core/useCubit";
 import type { ActivityConfig } from "../../model/activity";
 import { BannerAdManager } from "./bannerManager";
 
-export abstract class BannerState extends ValueRecord {}
+export abstract class BannerState extends EmptyRecord {}
 
 export class BannerInitial extends BannerState {
   get kind() {
     return "BannerInitial";
-  }
-  get props() {
-    return [];
   }
 }
 

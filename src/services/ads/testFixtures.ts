@@ -1,5 +1,4 @@
 import { ActivityConfig, NativeAdPlacement, type ActivityConfigFields } from "../../model/activity";
-import { IconData } from "../../model/assets";
 import type {
   FullScreenCallbacks,
   InterstitialAd,
@@ -7,6 +6,7 @@ import type {
   InterstitialAdsSdk,
   InterstitialLoadCallbacks,
 } from "../../platform/interstitialAds";
+import { activityFields } from "../../testing/activityFixtures";
 
 /** An activity with only the ad fields that matter to a test. */
 class AdTestActivity extends ActivityConfig {
@@ -23,22 +23,16 @@ export function adActivity(
     nativeNetworks?: readonly string[];
   } = {},
 ): ActivityConfig {
-  return new AdTestActivity({
-    route: "/photogallery_1_0123456789",
-    icon: new IconData(0xf03e, "FontAwesome5_Solid"),
-    title: "Gallery",
-    reservedText1: "",
-    reservedText2: "",
-    keywords: [],
-    navigationStyle: "backButton",
-    reservedFlag1: false,
-    bannerEnabled: fields.bannerEnabled ?? true,
-    reservedFlag2: false,
-    bannerNetworks: fields.bannerNetworks ?? ["adMobBanner"],
-    interstitialNetworks: fields.interstitialNetworks ?? ["adMobInterstitial"],
-    reservedList: [],
-    nativeAdPlacement: fields.nativeNetworks ? new NativeAdPlacement(fields.nativeNetworks) : undefined,
-  });
+  return new AdTestActivity(
+    activityFields({
+      route: "/photogallery_1_0123456789",
+      title: "Gallery",
+      bannerEnabled: fields.bannerEnabled ?? true,
+      bannerNetworks: fields.bannerNetworks ?? ["adMobBanner"],
+      interstitialNetworks: fields.interstitialNetworks ?? ["adMobInterstitial"],
+      nativeAdPlacement: fields.nativeNetworks ? new NativeAdPlacement(fields.nativeNetworks) : undefined,
+    }),
+  );
 }
 
 export class FakeInterstitialAd implements InterstitialAd {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import { useCubitState } from "../../core/useCubit";
-import { appConfigWith, fakeRouteScope, galleryActivity, ShellProviders } from "../testing/shellFixtures";
+import { appConfigWith, galleryActivity, ShellProviders } from "../testing/shellFixtures";
+import { fakeRouteScope } from "../../testing/fakeNavigation";
 import { closeSearchOnBack } from "./closeSearchOnBack";
 import { CloseSearchEvent, createSearchBarBloc, OpenSearchEvent, SearchClosed, SearchOpen, type SearchBarBloc } from "./searchBarBloc";
 import { SearchCleared, SearchResultsFound, type SearchState } from "./searchCubit";
@@ -98,28 +99,17 @@ describe("SearchOverlay", () => {
     });
   }
 
-  test("typing searches; the trailing button ends closed, with an empty field and cleared results", async () => {
+  test.each([
+    ["the trailing Search button", "Search"],
+    ["the leading back button", "Close search"],
+  ])("typing searches; %s ends search mode closed, with an empty field and cleared results", async (_button, name) => {
     const { probe } = mount();
     await open(probe.bloc!);
     const field = screen.getByPlaceholderText("Search") as HTMLInputElement;
     fireEvent.change(field, { target: { value: "forest" } });
     expect(probe.states.at(-1)).toEqual(new SearchResultsFound([forest]));
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "Search" }));
-      await probe.bloc!.settled();
-    });
-    expect(probe.bloc!.state).toBeInstanceOf(SearchClosed);
-    expect(field.value).toBe("");
-    expect(probe.states.at(-1)).toBeInstanceOf(SearchCleared);
-  });
-
-  test("the leading back button clears the text and closes search mode", async () => {
-    const { probe } = mount();
-    await open(probe.bloc!);
-    const field = screen.getByPlaceholderText("Search") as HTMLInputElement;
-    fireEvent.change(field, { target: { value: "forest" } });
-    await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "Close search" }));
+      fireEvent.click(screen.getByRole("button", { name }));
       await probe.bloc!.settled();
     });
     expect(probe.bloc!.state).toBeInstanceOf(SearchClosed);

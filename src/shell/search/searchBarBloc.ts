@@ -1,5 +1,5 @@
 import { Bloc } from "../../core/cubit";
-import { ValueRecord } from "../../core/equality";
+import { EmptyRecord } from "../../core/equality";
 import { FocusNode } from "./focusNode";
 
 export abstract class SearchBarEvent {
@@ -14,14 +14,13 @@ export class CloseSearchEvent extends SearchBarEvent {
   readonly type = "close";
 }
 
-/** Whether search mode is open; every state of one bloc carries the same focus node. */
-export abstract class SearchBarState extends ValueRecord {
+/**
+ * Whether search mode is open; every state of one bloc carries the same focus node. States compare
+ * by kind only: the focus node is the bloc's, not part of the value.
+ */
+export abstract class SearchBarState extends EmptyRecord {
   constructor(readonly focusNode: FocusNode) {
     super();
-  }
-  // States compare by kind only: the focus node is the bloc's, not part of the value.
-  get props(): readonly unknown[] {
-    return [];
   }
 }
 

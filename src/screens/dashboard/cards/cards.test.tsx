@@ -6,7 +6,8 @@ import { EdgeInsets, IconData } from "../../../model/assets";
 import { ActivityCard, LinkCard, TileSpan, TitleListGroupHeader } from "../../../model/cards";
 import { IconStyle, TextStyle } from "../../../model/theme";
 import { browserLauncher, setUrlLauncher } from "../../../platform/urlLauncher";
-import { renderInScreen, tile, tileFields } from "../testing/fixtures";
+import { tile, tileFields } from "../testing/fixtures";
+import { renderInScreen } from "../../../testing/TestProviders";
 import { DashboardCardView } from "./DashboardCardView";
 
 const imagesIcon = new IconData(0xf302, "FontAwesome5_Solid");
