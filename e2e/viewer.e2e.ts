@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { BrowserContext, CDPSession, Download, Page } from "playwright-core";
-import { galleryTiles, noTestAds, openGallery } from "./support/app";
+import { failingTestAds, galleryTiles, noTestAds, openGallery } from "./support/app";
 import { openPhone, phone, screenshot, sharedBrowser, tallPhone, type Viewport } from "./support/browser";
 import { drag, touchAt, type Point } from "./support/touch";
 
@@ -15,10 +15,10 @@ interface Viewer {
 }
 
 /** Boots the app, opens a gallery from the dashboard and taps its picture at `index`. */
-async function openViewer(index: number, initScript?: string, viewport: Viewport = phone): Promise<Viewer> {
+async function openViewer(index: number, initScript?: string, viewport: Viewport = phone, ads: Record<string, string> = noTestAds): Promise<Viewer> {
   const { context, page, baseUrl } = await openPhone(browser(), {
     viewport,
-    localStorage: noTestAds,
+    localStorage: ads,
   });
   if (initScript) await context.addInitScript(initScript);
   await openGallery(page, baseUrl, "Pennaloop aesthetic wallpapers");
@@ -63,6 +63,16 @@ async function downloadedBytes(download: Download): Promise<Buffer> {
 }
 
 describe("picture viewer", () => {
+  test("shows the gallery's banner strip under the picture", async () => {
+    const { context, page } = await openViewer(0, undefined, phone, failingTestAds("interstitial,native"));
+    const banner = page.locator(".picture-viewer").getByLabel("Test ad banner");
+    await expect.poll(() => banner.isVisible()).toBe(true);
+    const box = await banner.boundingBox();
+    expect(box).toMatchObject({ width: 320, height: 50, y: phone.height - 50 });
+    await screenshot(page, "viewer-banner");
+    await context.close();
+  });
+
   test("opens on the tapped picture, swipes to the next and toggles its chrome on a single tap", async () => {
     const { context, page, touch, titles } = await openViewer(0);
     await expect.poll(() => appBarTitle(page).textContent()).toBe(titles[0]);

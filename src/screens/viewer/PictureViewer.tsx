@@ -89,6 +89,9 @@ function ViewerPage({ state, viewer, pictures, galleryConfig, pageController, th
   const layout = viewerLayoutFor(state);
   const background = toCss(theme.scheme.background);
   const title = pictures[viewer.currentIndex]?.title ?? "";
+  // The bar's title is drawn like any text on the primary surface.
+  const barTitle = theme.primaryTextStyles.role("h6");
+  const barTitleCss = barTitle ? textStyleCss(barTitle, "h6") : { color: "inherit" };
 
   const appBarShown = layout.appBar !== "whileChrome" || viewer.chromeShown;
   const buttons = (
@@ -115,7 +118,7 @@ function ViewerPage({ state, viewer, pictures, galleryConfig, pageController, th
                 <ToolkitIcon name="arrow_back" />
               </IconButton>
             )}
-            <Typography variant="h6" component="h1" color="inherit" noWrap sx={{ ml: 2 }}>
+            <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, ...barTitleCss }}>
               {title}
             </Typography>
           </Toolbar>
