@@ -59,4 +59,33 @@ describe("Bloc", () => {
     await bloc.settled();
     expect(seen).toEqual([2, 4]);
   });
+
+  test("an event whose handling fails is left uncaught, and the events after it are still handled", async () => {
+    class Checked extends Bloc<number, Count> {
+      protected onEvent(event: number) {
+        if (event < 0) throw new RangeError("negative");
+        this.emit(new Count(event));
+      }
+    }
+    // Stand in for the app's uncaught-error handler while this test runs.
+    const runnerListeners = process.listeners("unhandledRejection");
+    process.removeAllListeners("unhandledRejection");
+    const uncaught: unknown[] = [];
+    const record = (reason: unknown) => void uncaught.push(reason);
+    process.on("unhandledRejection", record);
+    try {
+      const bloc = new Checked(new Count(0));
+      const seen: number[] = [];
+      bloc.subscribe((s) => seen.push(s.n));
+      bloc.add(-1);
+      bloc.add(2);
+      await bloc.settled();
+      expect(seen).toEqual([2]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(uncaught).toEqual([new RangeError("negative")]);
+    } finally {
+      process.off("unhandledRejection", record);
+      for (const listener of runnerListeners) process.on("unhandledRejection", listener);
+    }
+  });
 });

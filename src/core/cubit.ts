@@ -54,7 +54,9 @@ export abstract class Bloc<E, S> extends Cubit<S> {
 
   add(event: E): void {
     if (this.isClosed) return;
-    this.#queue = this.#queue.then(() => (this.isClosed ? undefined : this.onEvent(event)));
+    const handling = this.#queue.then(() => (this.isClosed ? undefined : this.onEvent(event)));
+    // A failed event stays an uncaught error for the app's handler; the events after it still run.
+    this.#queue = handling.catch((error: unknown) => void Promise.reject(error));
   }
 
   /** Resolves once every event added so far has been handled. */

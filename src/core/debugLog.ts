@@ -25,7 +25,7 @@ export function silenceDebugPrint(): void {
 }
 
 export function consoleLog(message: unknown): void {
-  console.log(typeof message === "string" ? message : message);
+  console.log(message);
 }
 
 let developerSink: LogSink = (message) => console.info(`[developer] ${message}`);

@@ -10,6 +10,7 @@ export class SingleSubscriptionStream<T> {
   #buffer: T[] = [];
   #listener: ((value: T) => void) | undefined;
   #listened = false;
+  #cancelled = false;
   #closed = false;
 
   get isClosed(): boolean {
@@ -18,6 +19,8 @@ export class SingleSubscriptionStream<T> {
 
   add(value: T): void {
     if (this.#closed) throw new Error("Cannot add to a closed stream");
+    // Nobody will ever read what is added after the listener cancelled.
+    if (this.#cancelled) return;
     this.#buffer.push(value);
     this.#scheduleFlush();
   }
@@ -33,6 +36,7 @@ export class SingleSubscriptionStream<T> {
     this.#scheduleFlush();
     return {
       cancel: () => {
+        this.#cancelled = true;
         this.#listener = undefined;
         this.#buffer = [];
       },

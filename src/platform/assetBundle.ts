@@ -1,3 +1,5 @@
+import { SocketFailure } from "./networkFailures";
+
 /**
  * The app's asset bundle: files shipped beside the app ("downloaded_assets/…"), read by name.
  * In the WebView and the browser alike they are fetched relative to the app's own address.
@@ -7,13 +9,6 @@ export interface AssetBundle {
   load(assetName: string): Promise<Uint8Array>;
 }
 
-/** The request never reached an answer: the device is offline or the host unreachable. */
-export class SocketFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "SocketFailure";
-  }
-}
 
 export const rootAssetBundle: AssetBundle = {
   async load(assetName) {

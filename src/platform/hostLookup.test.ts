@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from "vitest";
-import { SocketFailure } from "../screens/gallery/networkFailures";
+import { SocketFailure } from "./networkFailures";
 import { requestLookup } from "./hostLookup";
 
 afterEach(() => {

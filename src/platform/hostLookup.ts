@@ -1,4 +1,4 @@
-import { isFetchNetworkError, SocketFailure } from "../screens/gallery/networkFailures";
+import { isFetchNetworkError, SocketFailure } from "./networkFailures";
 
 /** One address a host name resolved to. */
 export interface InternetAddress {

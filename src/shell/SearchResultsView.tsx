@@ -18,7 +18,7 @@ export const iosScrolling = {
   overscrollBehaviorY: "auto",
 } as const;
 
-function dismissKeyboard(): void {
+export function dismissKeyboard(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
 }

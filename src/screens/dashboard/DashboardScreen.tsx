@@ -1,27 +1,24 @@
 import { useRef, useState, type ReactNode } from "react";
 import { useCubitState } from "../../core/useCubit";
 import type { DashboardActivityConfig } from "../../model/activity";
-import type { DashboardCard } from "../../model/cards";
 import type { AppTheme } from "../../model/theme";
 import { ActivityScaffold } from "../../shell/ActivityScaffold";
 import { appBarElevation, appBarTitleStyles } from "../../shell/appBarStyles";
 import { CollapsingAppBar, HeaderBackground } from "../../shell/CollapsingAppBar";
 import { SearchBarBlocProvider, SearchCubitProvider, useOnSearch, useSearchCubit } from "../../shell/search/searchScope";
 import { SearchResultsFound } from "../../shell/search/searchCubit";
+import { crossFadeMs } from "../../shell/SearchResultsView";
 import { useDashboardCards } from "./cards/useDashboardCards";
 import { DashboardGrid } from "./DashboardGrid";
 import { DashboardSearchResults } from "./DashboardSearchResults";
 import { iosScrolling } from "./iosScrolling";
 import { useStoredScrollOffset, type ScrollOffsetStorage } from "./scrollOffsetStorage";
 import { useElementHeight, useScrolledPastHeader } from "./scrollHooks";
+import { identityKey } from "../../core/identityKey";
 
-const crossFadeMs = 200;
 const headerToolbarHeight = 56;
 /** The storage key the dashboard's scroll offset is kept under while its route lives. */
 const dashboardScrollKey = "dashboard";
-
-/** The header's shadow: the default for an opaque app-bar colour, none for one the screen shows through. */
-export const headerElevation = (theme: AppTheme): number | undefined => appBarElevation(theme);
 
 /** The app's home screen: a collapsing header over the staggered grid of the dashboard's cards. */
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
@@ -56,7 +53,7 @@ function DashboardBody({ config, theme }: { config: DashboardActivityConfig; the
       <CollapsingAppBar
         impliesLeading={config.navigationStyle !== "none"}
         expandedHeight={config.headerHeight}
-        elevation={headerElevation(theme)}
+        elevation={appBarElevation(theme)}
         forceElevated={innerScrolled}
         titleStyles={appBarTitleStyles(theme)}
         actionList={config.actions ?? []}
@@ -67,7 +64,7 @@ function DashboardBody({ config, theme }: { config: DashboardActivityConfig; the
       />
       <div style={{ position: "relative" }}>
         <FadeLayer shown={!showResults} height={viewportHeight}>
-          <DashboardGrid key={listIdentity(cards)} cardList={cards} columnCount={config.columns} scrollRef={scrollRef} />
+          <DashboardGrid key={identityKey(cards)} cardList={cards} columnCount={config.columns} scrollRef={scrollRef} />
         </FadeLayer>
         <FadeLayer shown={showResults} height={viewportHeight} fixedHeight>
           <DashboardSearchResults state={state} />
@@ -109,14 +106,3 @@ function FadeLayer({ shown, height, fixedHeight = false, children }: { shown: bo
   );
 }
 
-const listIds = new WeakMap<readonly DashboardCard[], number>();
-let nextListId = 1;
-/** A key that stays the same exactly as long as the list object does. */
-function listIdentity(list: readonly DashboardCard[]): number {
-  let id = listIds.get(list);
-  if (id === undefined) {
-    id = nextListId++;
-    listIds.set(list, id);
-  }
-  return id;
-}

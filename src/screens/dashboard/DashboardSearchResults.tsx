@@ -4,15 +4,11 @@ import { openActivity } from "../../app/navigationInterceptor";
 import { useNavigator } from "../../app/navigatorApi";
 import { useAppTheme } from "../../shell/AppThemeProvider";
 import type { SearchState } from "../../shell/search/searchCubit";
+import { dismissKeyboard } from "../../shell/SearchResultsView";
 import { iosScrolling } from "./iosScrolling";
 import { themeRoleCss } from "./themeText";
 
 const resultRowHeight = 48;
-
-function dismissKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /** The matching activities, one 48-high row each, or "No matches found"; taps beside them close the keyboard. */
 export function DashboardSearchResults({ state }: { state: SearchState }) {

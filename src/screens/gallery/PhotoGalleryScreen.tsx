@@ -4,7 +4,7 @@ import type { PhotoGalleryActivityConfig } from "../../model/activity";
 import { ActivityFrame } from "../../shell/ActivityFrame";
 import { GalleryCubit } from "./galleryCubit";
 import { GalleryView } from "./GalleryView";
-import { identityKey } from "./identityKey";
+import { identityKey } from "../../core/identityKey";
 import { StaticPictureFeed } from "./pictureFeed";
 
 /**

@@ -20,7 +20,7 @@ import {
   type GalleryState,
 } from "./galleryStates";
 import { FakeConnectivity, oneAddress, pictures, ScriptedFeed, scriptedLookup } from "./galleryTestFakes";
-import { SocketFailure, TimeoutFailure } from "./networkFailures";
+import { SocketFailure, TimeoutFailure } from "../../platform/networkFailures";
 import { ContentSourceResponse, StaticPictureFeed } from "./pictureFeed";
 
 let connectivity: FakeConnectivity;
@@ -290,6 +290,21 @@ describe("the connectivity watch", () => {
     await feed.deliver(pictures(7, 2));
     expect(cubit.pictures).toEqual(pictures(7, 2));
     expect(states).toHaveLength(statesBeforeClose);
+  });
+
+  test.each([
+    ["refresh", (cubit: GalleryCubit) => cubit.refresh()],
+    ["further page", (cubit: GalleryCubit) => cubit.loadMore()],
+  ])("a %s failing on the network after close starts no watch", async (_name, start) => {
+    const feed = new ScriptedFeed();
+    const cubit = new GalleryCubit(feed);
+    void cubit.load();
+    await feed.deliver(pictures(1, 8));
+    void start(cubit);
+    await cubit.close();
+    await feed.fail(new SocketFailure());
+    expect({ subscriptions: connectivity.subscriptions, open: connectivity.open }).toEqual({ subscriptions: 0, open: 0 });
+    expect(cubit.connectivitySubscription).toBeUndefined();
   });
 });
 

@@ -19,7 +19,7 @@ import {
   picturesOf,
   type GalleryState,
 } from "./galleryStates";
-import { isNetworkFailure, SocketFailure } from "./networkFailures";
+import { isNetworkFailure, SocketFailure } from "../../platform/networkFailures";
 import { PageRequest, StaticPictureFeed, type PictureFeed } from "./pictureFeed";
 
 interface FailureTexts {
@@ -122,6 +122,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   watchConnectivity(): void {
+    // A failure that arrives after the screen went away must not start a watch nobody ends.
+    if (this.isClosed) return;
     this.connectivitySubscription?.cancel();
     this.connectivitySubscription = connectivityMonitor().onConnectivityChanged((kind) => {
       // Each change probes on its own; a failure other than a socket failure is left uncaught on purpose.

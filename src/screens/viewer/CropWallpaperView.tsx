@@ -87,10 +87,13 @@ function CropEditor({ cropController, bytes, aspect }: { cropController: CropCon
 
   useEffect(
     () =>
-      cropController.attach(() => {
-        const { crop: area, picture: size } = latest.current;
-        if (!area || !size) return;
-        void imageCropper()({ bytes, rect: percentCropToPixels(area, size) }).then((png) => wallpaperImageCubit.saveCrop(png));
+      cropController.attach({
+        ready: () => Boolean(latest.current.crop && latest.current.picture),
+        crop: () => {
+          const { crop: area, picture: size } = latest.current;
+          if (!area || !size) return;
+          void imageCropper()({ bytes, rect: percentCropToPixels(area, size) }).then((png) => wallpaperImageCubit.saveCrop(png));
+        },
       }),
     [cropController, bytes, wallpaperImageCubit],
   );
@@ -139,6 +142,8 @@ export function CropAndSetButton({ cropController }: { cropController: CropContr
         data-hero-tag="crop"
         sx={{ gap: 1, pointerEvents: "auto" }}
         onClick={() => {
+          // A press before the editor has its picture and area would leave the spinner up for good.
+          if (!cropController.ready) return;
           wallpaperImageCubit.showCropping();
           cropController.crop();
         }}

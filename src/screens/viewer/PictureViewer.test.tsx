@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { toCss } from "../../core/color";
-import { setAssetBundle, SocketFailure } from "../../platform/assetBundle";
+import { setAssetBundle } from "../../platform/assetBundle";
+import { SocketFailure } from "../../platform/networkFailures";
 import { MemoryFileStore, setFileStore } from "../../platform/files";
 import { PlatformError, setScreenSizeChannel } from "../../platform/screenSize";
 import { setShareSheet } from "../../platform/share";
@@ -59,6 +60,14 @@ async function cropCurrentPicture() {
 }
 
 describe("PictureViewer wallpaper flow", () => {
+  it("ignores the crop button until the editor has its picture", async () => {
+    renderViewer(1);
+    fireEvent.click(screen.getByRole("button", { name: /SET AS WALLPAPER/ }));
+    fireEvent.click(await screen.findByRole("button", { name: /Crop and set as wallpaper/ }));
+    expect(screen.getByRole("button", { name: /Crop and set as wallpaper/ })).toBeInTheDocument();
+    expect(wallpaperCalls).toEqual([]);
+  });
+
   it.each([
     { row: "Home screen", codes: [1], answers: [1], message: "Wallpaper set", tone: testTheme.scheme.primary },
     { row: "Lock screen", codes: [2], answers: [0], message: "There was an error.", tone: testTheme.scheme.error },

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { resetDebugPrint, setDebugPrint } from "../../core/debugLog";
 import { AssetImage } from "../../model/assets";
-import { SocketFailure, type AssetBundle } from "../../platform/assetBundle";
+import type { AssetBundle } from "../../platform/assetBundle";
+import { SocketFailure } from "../../platform/networkFailures";
 import { MemoryFileStore } from "../../platform/files";
 import {
   LocalFile,

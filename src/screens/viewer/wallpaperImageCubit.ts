@@ -2,7 +2,8 @@ import { Cubit } from "../../core/cubit";
 import { debugPrint } from "../../core/debugLog";
 import { EmptyRecord, ValueRecord } from "../../core/equality";
 import type { AssetImage } from "../../model/assets";
-import { SocketFailure, type AssetBundle } from "../../platform/assetBundle";
+import type { AssetBundle } from "../../platform/assetBundle";
+import { SocketFailure } from "../../platform/networkFailures";
 import { fileStore, type FileStore } from "../../platform/files";
 
 /** A file on the device, named by its absolute path. */

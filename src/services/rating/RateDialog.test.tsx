@@ -93,3 +93,34 @@ describe("answers", () => {
     expect(navigator.canPop()).toBe(false);
   });
 });
+
+test("a dialog closed while its answer is still being stored leaves the screen below it in place", async () => {
+  store.entries.set("rateApp_minimumDate", String(now - 1));
+  setupRating(RatingHelper.instance, fixtureAppConfig());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const navigatorKey = createRef<NavigatorApi>();
+  const routes = new Map([
+    ["/", () => <p>home</p>],
+    ["/frame", () => <Frame />],
+  ]);
+  render(<Navigator navigatorKey={navigatorKey} routes={routes} initialRoute="/" history={null} transitionMs={0} />);
+  const navigator = navigatorKey.current!;
+  act(() => navigator.pushNamed("/frame"));
+  const dialog = await screen.findByRole("dialog");
+
+  let releaseStore = () => {};
+  const storeHeld = new Promise<void>((resolve) => (releaseStore = resolve));
+  const set = store.set;
+  store.set = async (key, value) => {
+    await storeHeld;
+    await set(key, value);
+  };
+  await act(async () => fireEvent.click(within(dialog).getByText("NO THANKS")));
+  await act(() => navigator.maybePop());
+  expect(screen.queryByRole("dialog")).toBeNull();
+
+  await act(async () => releaseStore());
+  expect(stored()).toMatchObject({ rateApp_doNotOpenAgain: "true" });
+  expect(navigator.canPop()).toBe(true);
+  expect(screen.getByText(/^build/)).toBeInTheDocument();
+});

@@ -24,10 +24,12 @@ export interface RateDialogProps {
 export function RateDialog({ prompt, content, storeId, onDismissed, onGone }: RateDialogProps) {
   const navigator = useNavigator();
   const answered = useRef(false);
+  const gone = useRef(false);
   const latest = useRef({ onDismissed, onGone });
   useEffect(() => {
     const callbacks = latest.current;
     return () => {
+      gone.current = true;
       callbacks.onGone();
       if (!answered.current) callbacks.onDismissed();
     };
@@ -37,7 +39,8 @@ export function RateDialog({ prompt, content, storeId, onDismissed, onGone }: Ra
     if (answered.current) return;
     answered.current = true;
     await prompt.record(event);
-    navigator.pop();
+    // Closed meanwhile (back, or a tap outside): popping now would take the screen below with it.
+    if (!gone.current) navigator.pop();
     if (event === "rate") await open(storeListingUrl(storeId));
   };
 
