@@ -30,4 +30,6 @@ export async function openGallery(page: Page, baseUrl: string, title: string): P
   await page.goto(baseUrl);
   await page.getByText(title, { exact: true }).first().click();
   await galleryTiles(page).first().waitFor();
+  // Gestures during the page's entrance would land on a moving target.
+  await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
 }
