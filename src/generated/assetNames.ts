@@ -1,4 +1,5 @@
-import type { AssetImage } from "../model/assets";
+import { AssetImage } from "../model/assets";
+import { thumbnailOf } from "../model/thumbnails";
 import { LinkCard, type DashboardTile } from "../model/cards";
 import { dashboardConfig, dashboardRoute } from "./dashboard";
 import { galleryConfigs } from "./galleries";
@@ -34,5 +35,7 @@ export function configuredAssets(): ConfiguredAsset[] {
 
 /** The thumbnail of a picture: the same folder and time under "thumbnails/", as WebP. */
 export function thumbnailName(pictureAssetName: string): string {
-  return pictureAssetName.replace(/^downloaded_assets\//, "thumbnails/").replace(/\.(jpg|png)$/, ".webp");
+  const thumbnail = thumbnailOf(new AssetImage(pictureAssetName));
+  if (!thumbnail) throw new Error(`${pictureAssetName} is no picture asset`);
+  return thumbnail.assetName;
 }

@@ -7,16 +7,10 @@ import { useNavigator } from "../app/navigatorApi";
 import type { ActivityConfig } from "../model/activity";
 import { useAppTheme } from "./AppThemeProvider";
 import { textRoleCss } from "./appBarStyles";
+import { iosScrolling } from "./iosScrolling";
 import { SearchResultsFound, type SearchState } from "./search/searchCubit";
 
 export const crossFadeMs = 200;
-
-/** Scrolling and over-scrolling in the iOS manner, as far as the browser allows. */
-export const iosScrolling = {
-  overflowY: "auto",
-  WebkitOverflowScrolling: "touch",
-  overscrollBehaviorY: "auto",
-} as const;
 
 export function dismissKeyboard(): void {
   const focused = document.activeElement;

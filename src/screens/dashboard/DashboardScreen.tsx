@@ -11,7 +11,7 @@ import { crossFadeMs } from "../../shell/SearchResultsView";
 import { useDashboardCards } from "./cards/useDashboardCards";
 import { DashboardGrid } from "./DashboardGrid";
 import { DashboardSearchResults } from "./DashboardSearchResults";
-import { iosScrolling } from "./iosScrolling";
+import { iosScrolling } from "../../shell/iosScrolling";
 import { useStoredScrollOffset, type ScrollOffsetStorage } from "./scrollOffsetStorage";
 import { useElementHeight, useScrolledPastHeader } from "./scrollHooks";
 import { identityKey } from "../../core/identityKey";

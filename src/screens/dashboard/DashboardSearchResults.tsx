@@ -5,7 +5,7 @@ import { useNavigator } from "../../app/navigatorApi";
 import { useAppTheme } from "../../shell/AppThemeProvider";
 import type { SearchState } from "../../shell/search/searchCubit";
 import { dismissKeyboard } from "../../shell/SearchResultsView";
-import { iosScrolling } from "./iosScrolling";
+import { iosScrolling } from "../../shell/iosScrolling";
 import { themeRoleCss } from "./themeText";
 
 const resultRowHeight = 48;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { expect, test } from "vitest";
 import { toCss } from "../../core/color";
 import { AssetImage } from "../../model/assets";
-import { thumbnailOf } from "./thumbnails";
+import { thumbnailOf } from "../../model/thumbnails";
 import { TileImage } from "./TileImage";
 
 const red = 0xffb00020;

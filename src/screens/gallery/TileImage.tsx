@@ -4,7 +4,7 @@ import { IconData, type AssetImage } from "../../model/assets";
 import { assetUrl } from "../../shell/assetUrl";
 import { Glyph } from "../../shell/icons";
 import { Spinner } from "./Spinner";
-import { thumbnailOf } from "./thumbnails";
+import { thumbnailOf } from "../../model/thumbnails";
 
 export const brokenImageIcon = new IconData(57911, "MaterialIcons");
 

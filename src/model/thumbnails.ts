@@ -1,4 +1,4 @@
-import { AssetImage } from "../../model/assets";
+import { AssetImage } from "./assets";
 
 /**
  * The tile-sized copy that the assets step makes of a picture: "downloaded_assets/<folder>/file_<ms>.<ext>"
