@@ -20,7 +20,13 @@ export async function openPastSplash(browser: Browser, options: PhoneOptions = {
       return dashboard.isVisible();
     })
     .toBe(true);
+  await waitForEntrance(page);
   return { context, page };
+}
+
+/** Gestures and measurements during a page's entrance would land on a moving target. */
+function waitForEntrance(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
 }
 
 export const galleryTiles = (page: Page) => page.locator("[role=button][data-hero-tag]");
@@ -30,6 +36,5 @@ export async function openGallery(page: Page, baseUrl: string, title: string): P
   await page.goto(baseUrl);
   await page.getByText(title, { exact: true }).first().click();
   await galleryTiles(page).first().waitFor();
-  // Gestures during the page's entrance would land on a moving target.
-  await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+  await waitForEntrance(page);
 }
