@@ -2,7 +2,7 @@
 // gallery scrolled end to end, a tile tapped, and "Crop and set as wallpaper".
 import type { Browser, Page } from "playwright-core";
 import { galleryContents } from "../src/generated/galleries.ts";
-import { decodedImageBytes, droppedFrameShare, longestTaskBetween, openPhone, pageNow, swipeToEnd, tap, type Phone } from "./chromium.ts";
+import { decodedImageBytes, droppedFrameShare, longestTaskBetween, pageNow, swipeToEnd, tap, withPhone, type Phone } from "./chromium.ts";
 import { fetchedFiles, mark, markFirstPaintOf, splashProbe, watchTileTap, type ResourceFetch } from "./marks.ts";
 
 export const gridSelector = '[data-testid="gallery-grid"]';
@@ -119,8 +119,7 @@ async function cropAndSet({ page }: Phone): Promise<number> {
  * its end adds to the dashboard's are read too (only this page may be open then).
  */
 export async function runApp(browser: Browser, baseUrl: string, measureMemory: boolean): Promise<AppRun> {
-  const phone = await openPhone(browser, appProbes);
-  try {
+  return withPhone(browser, appProbes, async (phone) => {
     const start = await toDashboard(phone, baseUrl);
     const onDashboard = measureMemory ? await decodedImageBytes(browser) : 0;
     const beforeGallery = await openLargestGallery(phone);
@@ -131,15 +130,12 @@ export async function runApp(browser: Browser, baseUrl: string, measureMemory: b
     const tile = await openTile(phone);
     const cropLongestTaskMs = await cropAndSet(phone);
     return { ...start, beforeGallery, droppedFrames, thumbnails, decodedBytes, ...tile, cropLongestTaskMs };
-  } finally {
-    await phone.context.close();
-  }
+  });
 }
 
 /** The same gallery with every thumbnail request answered by the full picture: the decoded bytes it adds. */
 export async function fullPictureGridBytes(browser: Browser, baseUrl: string, thumbnails: readonly string[], pictureOf: (thumbnail: string) => string | undefined): Promise<number> {
-  const phone = await openPhone(browser, [noTestAds, markFirstPaintOf("gallery", `${gridSelector} ${tileImages}`)]);
-  try {
+  return withPhone(browser, [noTestAds, markFirstPaintOf("gallery", `${gridSelector} ${tileImages}`)], async (phone) => {
     const redirects = new Set(thumbnails);
     await phone.context.route("**/thumbnails/**", (route) => {
       const thumbnail = decodeURIComponent(new URL(route.request().url()).pathname.slice(1));
@@ -155,7 +151,5 @@ export async function fullPictureGridBytes(browser: Browser, baseUrl: string, th
     await swipeToEnd(phone.page, phone.cdp, gridSelector);
     await tilesSettled(phone.page);
     return (await decodedImageBytes(browser)) - onDashboard;
-  } finally {
-    await phone.context.close();
-  }
+  });
 }

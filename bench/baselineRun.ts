@@ -1,6 +1,6 @@
 // The baseline pages measured the way the app is: same phone, same slowdown, same gestures.
 import type { Browser } from "playwright-core";
-import { droppedFrameShare, openPhone, swipeToEnd, tap } from "./chromium.ts";
+import { droppedFrameShare, swipeToEnd, tap, withPhone } from "./chromium.ts";
 import { mark, splashProbe } from "./marks.ts";
 
 export interface BaselineRun {
@@ -9,39 +9,27 @@ export interface BaselineRun {
   pictureMs: number;
 }
 
-async function splashPainted(browser: Browser, url: string): Promise<number> {
-  const { context, page } = await openPhone(browser, [splashProbe]);
-  try {
+const splashPainted = (browser: Browser, url: string) =>
+  withPhone(browser, [splashProbe], async ({ page }) => {
     await page.goto(url);
-    return await mark(page, "splashPaintedAt");
-  } finally {
-    await context.close();
-  }
-}
+    return mark(page, "splashPaintedAt");
+  });
 
-async function gridDroppedFrames(browser: Browser, url: string): Promise<number> {
-  const { context, page, cdp } = await openPhone(browser);
-  try {
+const gridDroppedFrames = (browser: Browser, url: string) =>
+  withPhone(browser, [], async ({ page, cdp }) => {
     await page.goto(url);
     await page.locator("#grid img").first().waitFor();
     await page.waitForTimeout(500);
-    return await droppedFrameShare(browser, page, () => swipeToEnd(page, cdp, "#grid"));
-  } finally {
-    await context.close();
-  }
-}
+    return droppedFrameShare(browser, page, () => swipeToEnd(page, cdp, "#grid"));
+  });
 
-async function pictureDrawn(browser: Browser, url: string): Promise<number> {
-  const { context, page, cdp } = await openPhone(browser);
-  try {
+const pictureDrawn = (browser: Browser, url: string) =>
+  withPhone(browser, [], async ({ page, cdp }) => {
     await page.goto(url);
     await page.waitForTimeout(300);
     await tap(cdp, 180, 320);
     return (await mark(page, "drawnAt")) - (await mark(page, "tapAt"));
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 export async function runBaselines(browser: Browser, baseUrl: string, gridUrl: string, picture: string): Promise<BaselineRun> {
   return {

@@ -37,7 +37,7 @@ const pageProbes = `
 `;
 
 /** A fresh phone page: nothing leaves the machine, the CPU is slowed from the first script on. */
-export async function openPhone(browser: Browser, initScripts: string[] = []): Promise<Phone> {
+async function openPhone(browser: Browser, initScripts: string[] = []): Promise<Phone> {
   const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile: true, hasTouch: true });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 204, body: "" }));
   for (const script of [pageProbes, ...initScripts]) await context.addInitScript(script);
@@ -46,6 +46,16 @@ export async function openPhone(browser: Browser, initScripts: string[] = []): P
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
   return { context, page, cdp };
+}
+
+/** Runs `run` on a fresh phone page and closes it afterwards. */
+export async function withPhone<T>(browser: Browser, initScripts: string[], run: (phone: Phone) => Promise<T>): Promise<T> {
+  const phone = await openPhone(browser, initScripts);
+  try {
+    return await run(phone);
+  } finally {
+    await phone.context.close();
+  }
 }
 
 interface LongTask {
