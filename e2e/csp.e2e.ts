@@ -1,5 +1,6 @@
 import { expect, test } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
+import { loadEnv } from "vite";
 import { failingTestAds, galleryTiles, openGallery } from "./support/app";
 import { openPhone, screenshot, sharedBrowser } from "./support/browser";
 
@@ -45,8 +46,10 @@ test("the built page enforces its policy: an inline script is refused and report
   await context.close();
 });
 
-test("no policy violation from the splash through a gallery, the viewer, crop and set, share and About", async () => {
+test("no policy violation from the splash through a gallery, the viewer, crop and set, share and About, nor from a ping or a crash report", async () => {
   const { context, page, baseUrl, violations } = await watchedPhone();
+  const origins = new Set<string>();
+  page.on("request", (request) => origins.add(new URL(request.url()).origin));
   // The splash, then the dashboard with its test ads, then the gallery.
   await openGallery(page, baseUrl, "Pennaloop aesthetic wallpapers");
   await page.locator("[data-hero-tag] img").first().evaluate((img: HTMLImageElement) => img.decode());
@@ -68,6 +71,16 @@ test("no policy violation from the splash through a gallery, the viewer, crop an
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
   await screenshot(page, "csp-about");
+
+  // The page pinged the analytics server at start; an uncaught error goes to crash reporting.
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error("policy probe");
+    });
+  });
+  const built = loadEnv("production", process.cwd(), "TOVANEL_");
+  const expectedOrigins = [new URL(built.TOVANEL_ANALYTICS_BASE_URL!).origin, new URL(built.TOVANEL_CRASH_DSN!).origin];
+  await expect.poll(() => [...origins]).toEqual(expect.arrayContaining(expectedOrigins));
 
   expect(await page.evaluate(() => [...document.fonts].filter((face) => face.status === "error").map((face) => face.family))).toEqual([]);
   expect(await violations()).toEqual([]);
