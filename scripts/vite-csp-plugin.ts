@@ -23,7 +23,9 @@ function originOf(name: string, url: string | undefined): string {
  * The page's Content-Security-Policy: everything from the app itself, plus connections to the
  * analytics server, the crash-reporting server and the host that the connectivity check requests.
  * Styles may be inline because the styling library writes its rules into style elements; images
- * and workers may come from blob: and data: URLs because the crop editor makes them.
+ * may also come from data: and blob: URLs (the crop editor shows the picture from one), and
+ * workers from blob: URLs. The same policy holds in the Android WebView, where the app's own
+ * origin is https://localhost.
  */
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const hosts = [
