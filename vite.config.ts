@@ -1,13 +1,27 @@
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { generatedAssetFolders } from "./scripts/vite-assets-plugin.ts";
+import { contentSecurityPolicyTag } from "./scripts/vite-csp-plugin.ts";
 
-export default defineConfig({
+const fontFile = /\.(woff2?|ttf|eot|otf)$/;
+
+export default defineConfig(({ mode }) => ({
   base: "./",
   envPrefix: ["TOVANEL_"],
-  plugins: [react(), generatedAssetFolders(["downloaded_assets", "thumbnails"])],
+  plugins: [
+    react(),
+    generatedAssetFolders(["downloaded_assets", "thumbnails"]),
+    contentSecurityPolicyTag(loadEnv(mode, process.cwd(), "TOVANEL_")),
+  ],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   worker: { format: "es" },
-  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 2000 },
-});
+  build: {
+    outDir: "dist",
+    // dist/ is what the APK ships, so it carries no source maps.
+    sourcemap: false,
+    // Fonts stay files, so the policy can take them from the app alone.
+    assetsInlineLimit: (file) => (fontFile.test(file) ? false : undefined),
+    chunkSizeWarningLimit: 2000,
+  },
+}));

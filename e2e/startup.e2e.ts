@@ -73,7 +73,9 @@ test("uncaught errors (in a timer, in a script) and an unhandled rejection each 
       throw new Error("uncaught probe");
     });
   });
-  await page.addScriptTag({ content: 'throw new Error("script probe");' });
+  // The page's policy takes scripts from the app alone, so the probe is served from there.
+  await context.route("**/script-probe.js", (route) => route.fulfill({ contentType: "text/javascript", body: 'throw new Error("script probe");' }));
+  await page.addScriptTag({ url: "script-probe.js" });
   await page.evaluate(() => {
     void Promise.reject(new Error("rejection probe"));
   });

@@ -46,19 +46,25 @@ export function memoryTextStore(entries: Record<string, string> = {}): TextStore
   };
 }
 
+/** The stored text as a log shows it: quoted, and cut short when long. */
+function shownText(text: string): string {
+  const shown = 80;
+  return text.length > shown ? `${JSON.stringify(text.slice(0, shown))}… (${text.length} characters)` : JSON.stringify(text);
+}
+
 export const preferences: TypedPreferences = {
   async getBool(key) {
     const text = await store.get(key);
     if (text === null) return undefined;
     if (text === "true") return true;
     if (text === "false") return false;
-    throw new TypeError(`Preference "${key}" holds no boolean`);
+    throw new TypeError(`Preference "${key}" holds no boolean: ${shownText(text)}`);
   },
   async getInt(key) {
     const text = await store.get(key);
     if (text === null) return undefined;
     if (!/^-?\d+$/.test(text) || !Number.isSafeInteger(Number(text))) {
-      throw new TypeError(`Preference "${key}" holds no integer`);
+      throw new TypeError(`Preference "${key}" holds no integer: ${shownText(text)}`);
     }
     return Number(text);
   },

@@ -2,6 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
 import { downloadBytes } from "./download";
+import { safeFileName } from "./fileNames";
 import { bytesToBase64 } from "./files";
 
 export interface ShareFileRequest {
@@ -16,11 +17,11 @@ export interface ShareSheet {
   shareFile(request: ShareFileRequest): Promise<void>;
 }
 
-/** Android: the bytes go to a cache file first, whose address the share sheet hands on. */
+/** Android: the bytes go to a cache file first, under a name the file system takes, whose address the share sheet hands on. */
 export const capacitorShareSheet: ShareSheet = {
   async shareFile({ title, fileName, bytes }) {
     const { uri } = await Filesystem.writeFile({
-      path: fileName,
+      path: safeFileName(fileName),
       data: bytesToBase64(bytes),
       directory: Directory.Cache,
     });
@@ -31,7 +32,7 @@ export const capacitorShareSheet: ShareSheet = {
 /** The Web Share API where the browser can share files, else a download under the file's name. */
 export const browserShareSheet: ShareSheet = {
   async shareFile({ fileName, mimeType, bytes }) {
-    const file = new File([bytes as BlobPart], fileName, { type: mimeType });
+    const file = new File([bytes as BlobPart], safeFileName(fileName), { type: mimeType });
     if (typeof navigator.canShare === "function" && navigator.canShare({ files: [file] })) {
       await navigator.share({ files: [file] });
       return;

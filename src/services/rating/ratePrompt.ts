@@ -1,3 +1,4 @@
+import { debugPrint } from "../../core/debugLog";
 import { preferences as defaultPreferences, type TypedPreferences } from "../../platform/preferences";
 
 export const dayMs = 24 * 60 * 60 * 1000;
@@ -12,6 +13,21 @@ export interface RateCondition {
   onEvent(event: RateEvent, now: number): void;
 }
 
+/**
+ * A stored value that cannot be read as its type counts as absent: the condition takes its
+ * default, which the launch's save then writes over the bad value. Junk in one key must not
+ * switch the prompt off for good.
+ */
+async function readOrAbsent<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+    debugPrint(`${error.message}; the rate prompt takes the default`);
+    return undefined;
+  }
+}
+
 /** Due strictly after a minimum date: `minDays` after the first launch, `remindDays` after "later". */
 export class MinimumDaysCondition implements RateCondition {
   minimumDate = 0;
@@ -20,7 +36,7 @@ export class MinimumDaysCondition implements RateCondition {
     readonly remindDays: number,
   ) {}
   async read(store: TypedPreferences, prefix: string, now: number) {
-    this.minimumDate = (await store.getInt(`${prefix}minimumDate`)) ?? now + this.minDays * dayMs;
+    this.minimumDate = (await readOrAbsent(() => store.getInt(`${prefix}minimumDate`))) ?? now + this.minDays * dayMs;
   }
   save(store: TypedPreferences, prefix: string) {
     return store.setInt(`${prefix}minimumDate`, this.minimumDate);
@@ -41,7 +57,7 @@ export class MinimumLaunchesCondition implements RateCondition {
     readonly remindLaunches: number,
   ) {}
   async read(store: TypedPreferences, prefix: string) {
-    this.launches = (await store.getInt(`${prefix}launches`)) ?? 0;
+    this.launches = (await readOrAbsent(() => store.getInt(`${prefix}launches`))) ?? 0;
   }
   save(store: TypedPreferences, prefix: string) {
     return store.setInt(`${prefix}launches`, this.launches);
@@ -50,7 +66,8 @@ export class MinimumLaunchesCondition implements RateCondition {
     return this.launches >= this.minLaunches;
   }
   onEvent(event: RateEvent) {
-    if (event === "initialized") this.launches += 1;
+    // The count stops at the largest integer the store can hold rather than failing every launch.
+    if (event === "initialized") this.launches = Math.min(this.launches + 1, Number.MAX_SAFE_INTEGER);
     else if (event === "later") this.launches -= this.remindLaunches;
   }
 }
@@ -59,7 +76,7 @@ export class MinimumLaunchesCondition implements RateCondition {
 export class DoNotOpenAgainCondition implements RateCondition {
   doNotOpenAgain = false;
   async read(store: TypedPreferences, prefix: string) {
-    this.doNotOpenAgain = (await store.getBool(`${prefix}doNotOpenAgain`)) ?? false;
+    this.doNotOpenAgain = (await readOrAbsent(() => store.getBool(`${prefix}doNotOpenAgain`))) ?? false;
   }
   save(store: TypedPreferences, prefix: string) {
     return store.setBool(`${prefix}doNotOpenAgain`, this.doNotOpenAgain);
