@@ -5,10 +5,11 @@ import { toCss } from "../core/color";
 import { useNavigator, useRouteScope } from "../app/navigatorApi";
 import type { TextStyleSet } from "../model/theme";
 import { useAppTheme } from "./AppThemeProvider";
-import { appBarColor, defaultAppBarElevation, iconStyleCss, textRoleCss } from "./appBarStyles";
+import { appBarBrightness, appBarColor, defaultAppBarElevation, iconStyleCss, textRoleCss } from "./appBarStyles";
 import { useDrawerControl } from "./drawer/drawerControl";
 import { ToolkitIcon } from "./icons";
 import { toolbarHeight } from "./muiTheme";
+import { useStatusBarBrightness } from "./statusBarBrightness";
 import { statusBarInset } from "./statusBarInset";
 
 const titleSpacing = 16;
@@ -48,6 +49,7 @@ export interface AppBarSurfaceProps {
 /** A material app bar: status-bar inset, then the 56 high toolbar row of leading, title and actions. */
 export function AppBarSurface({ impliesLeading, titleText, titleStyles, actions, background, elevation, toolbarOpacity }: AppBarSurfaceProps) {
   const theme = useAppTheme();
+  useStatusBarBrightness(appBarBrightness(theme));
   const barStyle = theme.appBarStyle;
   const leadingIcons = barStyle?.iconStyle ?? theme.fields.primaryIconStyle;
   const actionIcons = barStyle?.actionsIconStyle ?? leadingIcons;
