@@ -126,3 +126,23 @@ test.each([
   expect(await topBar(page, "Back")).toEqual({ height: 56, leadingIcon: 20 });
   await page.context().close();
 });
+
+test("the drawer header keeps the line of its empty subtitle under the title", async () => {
+  const page = await openDashboard();
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await settle(page);
+  const header = page.getByRole("navigation").locator("header");
+  await header.waitFor();
+  const [title, subtitle] = await header.evaluate((element) =>
+    [...element.firstElementChild!.children].map((line) => {
+      const box = line.getBoundingClientRect();
+      return { text: line.textContent!.replace(/\u200b/g, ""), top: box.top, bottom: box.bottom, fontSize: parseFloat(getComputedStyle(line).fontSize) };
+    }),
+  );
+  expect([title.text, subtitle.text]).toEqual(["Header Title", ""]);
+  expect(subtitle.bottom - subtitle.top).toBeGreaterThanOrEqual(subtitle.fontSize);
+  expect(subtitle.top).toBeCloseTo(title.bottom, 1);
+  await page.waitForTimeout(400);
+  await screenshot(page, "shell-drawer-header");
+  await page.context().close();
+});
