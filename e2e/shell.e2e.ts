@@ -1,7 +1,7 @@
 import { expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { failingTestAds, openPastSplash } from "./support/app";
-import { phone, screenshot, sharedBrowser } from "./support/browser";
+import { failingTestAds, galleryTiles, noTestAds, openPastSplash } from "./support/app";
+import { phone, screenshot, sharedBrowser, type Viewport } from "./support/browser";
 
 const browser = sharedBrowser();
 
@@ -90,5 +90,59 @@ test("the drawer opens by an edge swipe; its About entry closes it and opens Abo
   await settle(page);
   await expect.poll(() => visible(page, "[data-part=dashboard]").count()).toBe(1);
   expect(await drawer.isVisible()).toBe(false);
+  await page.context().close();
+});
+
+/** The top page's app bar: its height and the size of its leading button's icon. */
+async function topBar(page: Page, leadingLabel: string): Promise<{ height: number; leadingIcon: number }> {
+  await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+  const bar = page.locator(".tovanel-page:not([inert]) header").first();
+  const icon = await bar.getByRole("button", { name: leadingLabel }).locator("span[aria-hidden]").boundingBox();
+  return { height: (await bar.boundingBox())!.height, leadingIcon: icon!.height };
+}
+
+test.each([
+  ["phone", phone],
+  ["tablet", { width: 800, height: 1280 }],
+  ["landscape phone", { width: 640, height: 360 }],
+] satisfies [string, Viewport][])("on a %s every toolbar is 56 high and leading icons take their bar's icon size", async (_name, viewport) => {
+  const { page } = await openPastSplash(browser(), { viewport, localStorage: noTestAds });
+  expect(await topBar(page, "Open navigation menu")).toEqual({ height: 56, leadingIcon: 34 });
+
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: galleryTitle }).click();
+  await settle(page);
+  expect(await topBar(page, "Back")).toEqual({ height: 56, leadingIcon: 34 });
+
+  await galleryTiles(page).first().click();
+  await settle(page);
+  await page.locator(".picture-viewer header").waitFor();
+  expect((await page.locator(".picture-viewer header").boundingBox())!.height).toBe(56);
+  await page.goBack();
+  await settle(page);
+
+  await appBar(page).getByRole("button", { name: "About" }).click();
+  await settle(page);
+  expect(await topBar(page, "Back")).toEqual({ height: 56, leadingIcon: 20 });
+  await page.context().close();
+});
+
+test("the drawer header keeps the line of its empty subtitle under the title", async () => {
+  const page = await openDashboard();
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await settle(page);
+  const header = page.getByRole("navigation").locator("header");
+  await header.waitFor();
+  const [title, subtitle] = await header.evaluate((element) =>
+    [...element.firstElementChild!.children].map((line) => {
+      const box = line.getBoundingClientRect();
+      return { text: line.textContent!.replace(/\u200b/g, ""), top: box.top, bottom: box.bottom, fontSize: parseFloat(getComputedStyle(line).fontSize) };
+    }),
+  );
+  expect([title.text, subtitle.text]).toEqual(["Header Title", ""]);
+  expect(subtitle.bottom - subtitle.top).toBeGreaterThanOrEqual(subtitle.fontSize);
+  expect(subtitle.top).toBeCloseTo(title.bottom, 1);
+  await page.waitForTimeout(400);
+  await screenshot(page, "shell-drawer-header");
   await page.context().close();
 });

@@ -170,7 +170,7 @@ describe("set as wallpaper", () => {
   test.each([
     { row: "Home screen", downloads: 1 },
     { row: "Lock screen", downloads: 1 },
-    { row: "Both", downloads: 2 },
+    { row: "Both", downloads: 1 },
   ])("crop and set on $row hands over the crop and reports Wallpaper set", async ({ row, downloads }) => {
     const { context, page, titles } = await openViewer(3);
     await openEditor(page);

@@ -18,11 +18,12 @@ const contentTypes: Record<string, string> = {
   ".ttf": "font/ttf",
 };
 
-/** Serves a built app folder on a free loopback port. */
-export async function serveFolder(folder: string): Promise<{ url: string; close: () => Promise<void> }> {
+/** Serves a built app folder on a free loopback port; `onRequest` hears every path asked for. */
+export async function serveFolder(folder: string, onRequest?: (pathname: string) => void): Promise<{ url: string; close: () => Promise<void> }> {
   const root = path.resolve(folder);
   const server: Server = createServer((req, res) => {
     const pathname = decodeURIComponent((req.url ?? "/").split("?")[0]);
+    onRequest?.(pathname);
     let file = path.resolve(root, "." + pathname);
     if (!file.startsWith(root)) {
       res.writeHead(403).end();

@@ -89,6 +89,8 @@ const testAdContent = {
   rating: 4,
 };
 
+const templatePanelColor = "#ffffff";
+
 function textElement(text: string, options: NativeAdTextOptions, extra: Partial<CSSStyleDeclaration> = {}): HTMLElement {
   return element(
     "div",
@@ -141,16 +143,24 @@ function buildTestNativeAd(options: NativeAdOptions): HTMLElement {
     borderRadius: "4px",
     fontWeight: "500",
   });
-  ad.append(
-    label,
-    media,
+  // The template's own light panel under the texts, as the ads SDK's templates draw it, so that
+  // the app's text colours read whatever the card's colour.
+  const texts = element("div", {
+    display: "flex",
+    flexDirection: "column",
+    gap: "2px",
+    padding: "6px 8px",
+    borderRadius: "4px",
+    background: templatePanelColor,
+  });
+  texts.append(
     textElement(testAdContent.headline, options.headline, { fontWeight: "700" }),
     textElement(testAdContent.advertiser, options.advertiser),
     stars,
     textElement(testAdContent.body, options.body),
     storeLine,
-    action,
   );
+  ad.append(label, media, texts, action);
   return ad;
 }
 

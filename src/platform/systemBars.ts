@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
-import { StatusBar } from "@capacitor/status-bar";
+import { StatusBar, Style } from "@capacitor/status-bar";
 
 /** The navigation bar is ours: a small plugin of the Android project (NavigationBarPlugin). */
 interface NavigationBarPlugin {
@@ -9,9 +9,14 @@ interface NavigationBarPlugin {
 
 const NavigationBar = registerPlugin<NavigationBarPlugin>("NavigationBar");
 
+/** The brightness of what is drawn under the status bar. */
+export type BarBrightness = "light" | "dark";
+
 export interface SystemBars {
   hideAll(): Promise<void>;
   showAll(): Promise<void>;
+  /** Status-bar icons and text that read over a bar of this brightness: dark over light, light over dark. */
+  setStatusBarStyle(under: BarBrightness): Promise<void>;
 }
 
 const nativeBars: SystemBars = {
@@ -21,12 +26,16 @@ const nativeBars: SystemBars = {
   async showAll() {
     await Promise.all([StatusBar.show(), NavigationBar.show()]);
   },
+  async setStatusBarStyle(under) {
+    await StatusBar.setStyle({ style: under === "light" ? Style.Light : Style.Dark });
+  },
 };
 
 /** A browser page has no system bars. */
 const browserBars: SystemBars = {
   hideAll: async () => {},
   showAll: async () => {},
+  setStatusBarStyle: async () => {},
 };
 
 let bars: SystemBars | undefined;
@@ -43,6 +52,11 @@ export function hideSystemOverlays(): Promise<void> {
 /** Shows the status bar and the navigation bar again. */
 export function showSystemOverlays(): Promise<void> {
   return current().showAll();
+}
+
+/** Styles the status bar for the bar of the screen on top, whose brightness is `under`. */
+export function setStatusBarStyle(under: BarBrightness): Promise<void> {
+  return current().setStatusBarStyle(under);
 }
 
 export function setSystemBars(fake: SystemBars): void {

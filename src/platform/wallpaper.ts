@@ -31,24 +31,34 @@ declare global {
   }
 }
 
+const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((byte, i) => byte === b[i]);
+
 /**
  * No wallpaper can be set from a browser: the saved file is handed to the user as a download
- * instead, and the set counts as done.
+ * instead, and the set counts as done. Setting both screens is a home-screen set followed by a
+ * lock-screen set of the same picture; the browser has one download for both, so the lock-screen
+ * half hands nothing over again.
  */
-export const browserWallpaperPlugin: WallpaperPlugin = {
-  async setWallpaperFromFile(filePath) {
-    const answer = window.__tovanelWallpaperAnswer;
-    if (answer === "fail") throw new Error("Wallpaper plugin failed (test hook)");
-    const bytes = await fileStore().readBytes(filePath);
-    downloadBytes(bytes, filePath.slice(filePath.lastIndexOf("/") + 1), "image/png");
-    return answer ?? 1;
-  },
-};
+export function createBrowserWallpaperPlugin(): WallpaperPlugin {
+  let lastHandOver: { location: number; bytes: Uint8Array } | undefined;
+  return {
+    async setWallpaperFromFile(filePath, wallpaperLocation) {
+      const answer = window.__tovanelWallpaperAnswer;
+      if (answer === "fail") throw new Error("Wallpaper plugin failed (test hook)");
+      const bytes = await fileStore().readBytes(filePath);
+      const previous = lastHandOver;
+      lastHandOver = { location: wallpaperLocation, bytes };
+      const secondHalfOfBoth = wallpaperLocation === lockScreenCode && previous?.location === homeScreenCode && sameBytes(previous.bytes, bytes);
+      if (!secondHalfOfBoth) downloadBytes(bytes, filePath.slice(filePath.lastIndexOf("/") + 1), "image/png");
+      return answer ?? 1;
+    },
+  };
+}
 
 let plugin: WallpaperPlugin | undefined;
 
 export function wallpaperPlugin(): WallpaperPlugin {
-  plugin ??= Capacitor.isNativePlatform() ? nativeWallpaperPlugin : browserWallpaperPlugin;
+  plugin ??= Capacitor.isNativePlatform() ? nativeWallpaperPlugin : createBrowserWallpaperPlugin();
   return plugin;
 }
 

@@ -5,24 +5,27 @@ import { toCss } from "../core/color";
 import { useNavigator, useRouteScope } from "../app/navigatorApi";
 import type { TextStyleSet } from "../model/theme";
 import { useAppTheme } from "./AppThemeProvider";
-import { appBarColor, defaultAppBarElevation, iconStyleCss, textRoleCss } from "./appBarStyles";
+import { appBarBrightness, appBarColor, defaultAppBarElevation, iconStyleCss, textRoleCss } from "./appBarStyles";
 import { useDrawerControl } from "./drawer/drawerControl";
 import { ToolkitIcon } from "./icons";
+import { toolbarHeight } from "./muiTheme";
+import { useStatusBarBrightness } from "./statusBarBrightness";
 import { statusBarInset } from "./statusBarInset";
 
-export const toolbarHeight = 56;
 const titleSpacing = 16;
 const leadingWidth = 56;
+/** The toolkit's icon size where no icon style gives one. */
+const defaultIconSize = 24;
 
 /** The implied leading button: the drawer's menu button, else a back button when the route can go back. */
-function ImpliedLeadingButton() {
+function ImpliedLeadingButton({ iconSize }: { iconSize: number }) {
   const drawer = useDrawerControl();
   const routeScope = useRouteScope();
   const navigator = useNavigator();
   const button = (label: string, icon: "menu" | "arrow_back", onClick: () => void) => (
     <div style={{ width: leadingWidth, display: "flex", justifyContent: "center", flexShrink: 0 }}>
       <IconButton aria-label={label} onClick={onClick} sx={{ color: "inherit" }}>
-        <ToolkitIcon name={icon} />
+        <ToolkitIcon name={icon} size={iconSize} />
       </IconButton>
     </div>
   );
@@ -46,10 +49,11 @@ export interface AppBarSurfaceProps {
 /** A material app bar: status-bar inset, then the 56 high toolbar row of leading, title and actions. */
 export function AppBarSurface({ impliesLeading, titleText, titleStyles, actions, background, elevation, toolbarOpacity }: AppBarSurfaceProps) {
   const theme = useAppTheme();
+  useStatusBarBrightness(appBarBrightness(theme));
   const barStyle = theme.appBarStyle;
   const leadingIcons = barStyle?.iconStyle ?? theme.fields.primaryIconStyle;
   const actionIcons = barStyle?.actionsIconStyle ?? leadingIcons;
-  const leading = impliesLeading ? <ImpliedLeadingButton /> : null;
+  const leading = impliesLeading ? <ImpliedLeadingButton iconSize={leadingIcons?.size ?? defaultIconSize} /> : null;
   return (
     <AppBar
       position="static"

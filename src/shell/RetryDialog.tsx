@@ -7,6 +7,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
 import { toCss } from "../core/color";
 import { useAppTheme } from "./AppThemeProvider";
+import { textRoleCss } from "./appBarStyles";
 
 export interface RetryDialogProps {
   title: string;
@@ -17,7 +18,8 @@ export interface RetryDialogProps {
 
 /** A failure shown as an alert dialog drawn in place of a screen's body (not a route of its own). */
 export function RetryDialog({ title, message, onRetry }: RetryDialogProps) {
-  const { fields } = useAppTheme();
+  const theme = useAppTheme();
+  const { fields, scheme } = theme;
   const titleId = useId();
   const messageId = useId();
   return (
@@ -31,7 +33,10 @@ export function RetryDialog({ title, message, onRetry }: RetryDialogProps) {
       >
         <DialogTitle id={titleId}>{title}</DialogTitle>
         <DialogContent>
-          <DialogContentText id={messageId}>{message}</DialogContentText>
+          {/* The standard dialog content style, not the toolkit's secondary text colour. */}
+          <DialogContentText id={messageId} sx={{ color: toCss(scheme.onBackground), ...textRoleCss(theme, theme.textStyles, "subtitle1") }}>
+            {message}
+          </DialogContentText>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => onRetry()}>Try again</Button>

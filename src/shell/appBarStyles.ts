@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { isOpaque, toCss, type Color } from "../core/color";
 import type { AssetImage } from "../model/assets";
-import { TextStyleSet, type AppTheme, type IconStyle, type TextRole } from "../model/theme";
+import { TextStyleSet, type AppTheme, type Brightness, type IconStyle, type TextRole } from "../model/theme";
 import { assetUrl } from "./assetUrl";
 import { textStyleCss } from "./muiTheme";
 
@@ -24,6 +24,11 @@ export function backgroundDecoration(color: Color, image?: AssetImage): CSSPrope
 /** The bar's background: the app-bar style's colour, else the theme's primary colour. */
 export function appBarColor(theme: AppTheme): Color {
   return theme.appBarStyle?.color ?? theme.primaryColor;
+}
+
+/** The brightness a bar declares for the status bar over it: its style's, else that of the primary colour. */
+export function appBarBrightness(theme: AppTheme): Brightness {
+  return theme.appBarStyle?.brightness ?? theme.fields.primaryColorBrightness;
 }
 
 /** None (the default elevation) for an opaque bar; 0 for a bar that lets the screen show through. */

@@ -5,6 +5,9 @@ import { toCss } from "../core/color";
 import { textRoles, type AppTheme, type TextRole, type TextStyle } from "../model/theme";
 import { material2018LetterSpacing } from "../model/themeRules";
 
+/** Every toolbar row is this high, at every width and in both orientations. */
+export const toolbarHeight = 56;
+
 function fontFamilyCss(family: string): string {
   return `"${family}", sans-serif`;
 }
@@ -56,6 +59,8 @@ function buildMuiTheme(theme: AppTheme): Theme {
     },
     typography: typographyOf(theme),
     shape: { borderRadius: cardShape?.radius ?? 4 },
+    // In place of the toolkit's 64 on wide screens and 48 in landscape.
+    mixins: { toolbar: { minHeight: toolbarHeight } },
     components: {
       MuiCard: {
         styleOverrides: {

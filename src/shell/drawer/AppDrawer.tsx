@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from "react";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { toCss } from "../../core/color";
 import { useRouteScope } from "../../app/navigatorApi";
@@ -11,6 +11,11 @@ import { drawerTheme } from "./drawerTheme";
 
 // The toolkit's drawer header: 160 high plus its bottom border, inside the status-bar inset.
 const headerHeight = 161;
+
+/** One line of text; an empty text still takes the line's height. */
+function TextLine({ text, style }: { text: string; style: CSSProperties }) {
+  return <div style={style}>{text === "" ? <span aria-hidden>{"\u200b"}</span> : text}</div>;
+}
 
 function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
   const theme = useAppTheme();
@@ -38,8 +43,8 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
           alignItems: "flex-start",
         }}
       >
-        <div style={textRoleCss(theme, primaryTextStyles, "h5")}>{title}</div>
-        <div style={textRoleCss(theme, primaryTextStyles, "subtitle1")}>{subtitle}</div>
+        <TextLine text={title} style={textRoleCss(theme, primaryTextStyles, "h5")} />
+        <TextLine text={subtitle} style={textRoleCss(theme, primaryTextStyles, "subtitle1")} />
       </div>
     </header>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { toCss } from "../../core/color";
 import { useCubitState } from "../../core/useCubit";
 import { useRouteScope } from "../../app/navigatorApi";
@@ -31,10 +31,16 @@ export function SearchOverlay({ onSearch, height }: SearchOverlayProps) {
   });
   useEffect(() => routeScope.addWillPop(() => closeSearchOnBack(bloc, builtWith.current)), [routeScope, bloc]);
 
+  const shown = !(state instanceof SearchClosed);
+  // Opening asks for the field's focus before the field has left its inert state.
+  useLayoutEffect(() => {
+    if (shown) state.focusNode.focusIfRequested();
+  }, [shown, state]);
+
   return (
     <div style={{ display: "flex", justifyContent: "flex-end", alignItems: "flex-start" }}>
       <SearchReveal
-        shown={!(state instanceof SearchClosed)}
+        shown={shown}
         child={
           <div
             style={{

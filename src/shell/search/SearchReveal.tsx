@@ -12,7 +12,8 @@ export interface SearchRevealProps {
 
 /**
  * As wide as the child times the reveal progress, showing the child's start-edge part and
- * clipping the rest; the progress runs towards 1 while `shown`, towards 0 otherwise.
+ * clipping the rest; the progress runs towards 1 while `shown`, towards 0 otherwise. While not
+ * shown the child is inert: out of the focus order, the accessibility tree and the reach of taps.
  */
 export function SearchReveal({ child, shown }: SearchRevealProps) {
   const content = useRef<HTMLDivElement>(null);
@@ -30,6 +31,7 @@ export function SearchReveal({ child, shown }: SearchRevealProps) {
   return (
     <div
       data-shown={shown}
+      inert={!shown}
       style={{
         width: shown ? childWidth : 0,
         overflow: "hidden",

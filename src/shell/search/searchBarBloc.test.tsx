@@ -141,4 +141,20 @@ describe("SearchOverlay", () => {
     expect(reveal().getAttribute("data-shown")).toBe("true");
     expect((reveal() as HTMLElement).style.transition).toBe("width 400ms cubic-bezier(0.25, 0.1, 0.25, 1)");
   });
+
+  test("the closed field is inert; opening makes it interactive and focuses it, closing makes it inert again", async () => {
+    const { probe } = mount();
+    const field = screen.getByPlaceholderText("Search");
+    const reveal = field.closest("[data-shown]")!;
+    expect(reveal.hasAttribute("inert")).toBe(true);
+    await open(probe.bloc!);
+    expect(reveal.hasAttribute("inert")).toBe(false);
+    expect(document.activeElement).toBe(field);
+    await act(async () => {
+      probe.bloc!.add(new CloseSearchEvent());
+      await probe.bloc!.settled();
+    });
+    expect(reveal.hasAttribute("inert")).toBe(true);
+    expect(document.activeElement).not.toBe(field);
+  });
 });

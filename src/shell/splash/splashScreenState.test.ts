@@ -41,7 +41,11 @@ beforeEach(() => {
   AnalyticsClient.instance = client;
   navigator = { pushNamedAndRemoveAll: vi.fn() } as unknown as typeof navigator;
   bars = [];
-  setSystemBars({ hideAll: async () => void bars.push("hidden"), showAll: async () => void bars.push("shown") });
+  setSystemBars({
+    hideAll: async () => void bars.push("hidden"),
+    showAll: async () => void bars.push("shown"),
+    setStatusBarStyle: async (under) => void bars.push(`style for ${under}`),
+  });
 });
 
 afterEach(() => {
