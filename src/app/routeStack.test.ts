@@ -70,12 +70,18 @@ describe("stack operations", () => {
     expect(stackWith(["/", "/a"]).canPop()).toBe(true);
   });
 
+  test("the first route is told as pushed on none", () => {
+    const log: string[] = [];
+    new RouteStack(routes, "/a", [recordingObserver(log)]);
+    expect(log).toEqual(["push /a on none"]);
+  });
+
   test("observers are told in their order", () => {
     const log: string[] = [];
     const first: NavigatorObserver = { didPush: () => log.push("first") };
     const second: NavigatorObserver = { didPush: () => log.push("second") };
     new RouteStack(routes, "/", [first, second]).pushNamed("/a");
-    expect(log).toEqual(["first", "second"]);
+    expect(log).toEqual(["first", "second", "first", "second"]);
   });
 });
 

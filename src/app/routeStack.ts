@@ -14,7 +14,8 @@ export interface RouteEntry {
 
 /**
  * The navigator's stack of routes and its operations, apart from drawing. Every change replaces
- * `entries` with a new array, then tells the observers (in their order) and the listeners.
+ * `entries` with a new array, then tells the observers (in their order) and the listeners. The
+ * first route counts as pushed on none, so observers learn where the app started.
  */
 export class RouteStack implements NavigatorApi {
   #entries: readonly RouteEntry[];
@@ -28,6 +29,8 @@ export class RouteStack implements NavigatorApi {
     private readonly observers: readonly NavigatorObserver[] = [],
   ) {
     this.#entries = [this.#named(initialRoute)];
+    const first = this.top;
+    for (const observer of observers) observer.didPush?.(first.info, undefined);
   }
 
   get entries(): readonly RouteEntry[] {
