@@ -112,9 +112,13 @@ describe("page transitions", () => {
     const entering = pageOf(/^a /);
     expect(entering).toHaveClass("tovanel-page-enter");
     expect(pageOf(/home/)).not.toHaveAttribute("data-hidden");
+    // Neither page takes a tap until the new one is in.
+    expect(entering).toHaveAttribute("inert");
+    expect(pageOf(/home/)).toHaveAttribute("inert");
 
     fireEvent.animationEnd(entering);
     expect(pageOf(/^a /)).not.toHaveClass("tovanel-page-enter");
+    expect(pageOf(/^a /)).not.toHaveAttribute("inert");
     expect(pageOf(/home/)).toHaveAttribute("data-hidden");
   });
 

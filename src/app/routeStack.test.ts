@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
 import type { NavigatorObserver, RouteInfo } from "./navigatorApi";
+import { BackLayers } from "../platform/backLayers";
 import { RouteStack } from "./routeStack";
 
 const routes = new Map(["/", "/a", "/b", "/c"].map((name) => [name, () => name]));
@@ -120,6 +121,23 @@ describe("maybePop", () => {
     const stack = stackWith(["/", "/a"]);
     stack.addWillPop(stack.entries[0], () => false);
     await stack.maybePop();
+    expect(namesOf(stack)).toEqual(["/"]);
+  });
+
+  test("a full-screen layer over the app takes the request before the top route, once", async () => {
+    const layers = new BackLayers();
+    const stack = new RouteStack(routes, "/", [], layers);
+    stack.pushNamed("/a");
+    const closed = vi.fn();
+    const routeAnswer = vi.fn(() => true);
+    layers.add(closed);
+    stack.addWillPop(stack.top, routeAnswer);
+    await expect(stack.maybePop()).resolves.toBe(true);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(routeAnswer).not.toHaveBeenCalled();
+    expect(namesOf(stack)).toEqual(["/", "/a"]);
+    await stack.maybePop();
+    expect(closed).toHaveBeenCalledTimes(1);
     expect(namesOf(stack)).toEqual(["/"]);
   });
 

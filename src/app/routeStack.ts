@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { fullScreenLayers, type BackLayers } from "../platform/backLayers";
 import type { NavigatorApi, NavigatorObserver, PageRoute, RouteInfo, WillPopCallback } from "./navigatorApi";
 
 export type RouteBuilder = () => ReactNode;
@@ -27,6 +28,7 @@ export class RouteStack implements NavigatorApi {
     private readonly routes: ReadonlyMap<string, RouteBuilder>,
     initialRoute: string,
     private readonly observers: readonly NavigatorObserver[] = [],
+    private readonly layers: BackLayers = fullScreenLayers,
   ) {
     this.#entries = [this.#named(initialRoute)];
     const first = this.top;
@@ -95,6 +97,7 @@ export class RouteStack implements NavigatorApi {
   }
 
   async maybePop(): Promise<boolean> {
+    if (this.layers.takeBack()) return true;
     const asked = this.top;
     for (const willPop of [...asked.willPops]) {
       if ((await willPop()) !== true) return true;
