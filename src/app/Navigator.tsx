@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, us
 import { listenToBackButton, backButtonSource, type BackButtonSource } from "./backButton";
 import { browserHistory, syncHistory, type HistoryPort } from "./historySync";
 import { NavigatorContext, RouteScopeContext, type NavigatorApi, type NavigatorObserver, type RouteScope } from "./navigatorApi";
+import { PageErrorBoundary } from "./PageErrorBoundary";
 import { initialPages, pagesAfterChange, pagesAfterTransition, visibility, type Page, type PageStatus } from "./pageTransitions";
 import { RouteStack, type RouteBuilder, type RouteEntry } from "./routeStack";
 import "./navigator.css";
@@ -133,7 +134,9 @@ const PageView = memo(function PageView({ page, stack, isCurrent, canPop, hidden
       ref={element}
       style={animated ? { animationDuration: `${transitionMs}ms` } : undefined}
     >
-      <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>
+      <RouteScopeContext.Provider value={scope}>
+        <PageErrorBoundary>{content}</PageErrorBoundary>
+      </RouteScopeContext.Provider>
     </div>
   );
 });
