@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { dashboardRouteName } from "../src/generated/routeNames";
-import { galleryTiles, noTestAds, openGallery, openPastSplash } from "./support/app";
+import { galleryTiles, noTestAds, openGallery, openPastSplash, waitForEntrance } from "./support/app";
 import { openPhone, screenshot, sharedBrowser } from "./support/browser";
 
 const browser = sharedBrowser();
@@ -19,7 +19,7 @@ async function openViewer(initScript?: string): Promise<{ context: BrowserContex
   await openGallery(page, baseUrl, galleryCard);
   await galleryTiles(page).first().click();
   await page.locator(".picture-viewer").waitFor();
-  await transitionsEnded(page);
+  await waitForEntrance(page);
   return { context, page };
 }
 
