@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { BrowserContext, CDPSession, Download, Page } from "playwright-core";
-import { failingTestAds, galleryTiles, noTestAds, openGallery } from "./support/app";
+import { failingTestAds, galleryTiles, noTestAds, openGallery, waitForEntrance } from "./support/app";
 import { openPhone, phone, screenshot, sharedBrowser, tallPhone, type Viewport } from "./support/browser";
 import { drag, touchAt, type Point } from "./support/touch";
 
@@ -26,6 +26,7 @@ async function openViewer(index: number, initScript?: string, viewport: Viewport
   const titles = await tiles.evaluateAll((elements) => elements.map((element) => element.getAttribute("aria-label") ?? ""));
   await tiles.nth(index).click();
   await page.locator(".picture-viewer").waitFor();
+  await waitForEntrance(page);
   return { context, page, touch: await context.newCDPSession(page), titles };
 }
 

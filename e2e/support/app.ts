@@ -24,8 +24,8 @@ export async function openPastSplash(browser: Browser, options: PhoneOptions = {
   return { context, page };
 }
 
-/** Gestures and measurements during a page's entrance would land on a moving target. */
-function waitForEntrance(page: Page): Promise<unknown> {
+/** Gestures and measurements during a page's entrance would land on a moving target, and the page takes no taps. */
+export function waitForEntrance(page: Page): Promise<unknown> {
   return page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
 }
 

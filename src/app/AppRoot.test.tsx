@@ -87,11 +87,16 @@ describe("AppRoot", () => {
     resetPreferencesStore();
     RatingHelper.resetForTests();
     AnalyticsClient.resetForTests();
+    resetCrashReporter();
   });
 
   test("sets up rating, titles the page, opens the home route and disposes the analytics client when it goes", async () => {
+    const reporter = new RecordingCrashReporter();
+    setCrashReporter(reporter);
     const config = fixtureAppConfig();
     const { unmount } = render(<AppRoot config={config} />);
+    // Crash reports show where the app started.
+    expect(reporter.breadcrumbs).toEqual([{ from: undefined, to: "/dashboard_1" }]);
     expect(RatingHelper.instance.ratingConfig).toBe(config.rating);
     expect(RatingHelper.instance.ratePrompt).toBeDefined();
     expect(document.title).toBe("Fixture app");

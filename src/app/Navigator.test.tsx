@@ -1,9 +1,11 @@
 import { createRef, useEffect, useState } from "react";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, type RenderOptions } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
 import type { BackButtonSource } from "./backButton";
+import { RecordingCrashReporter, resetCrashReporter, setCrashReporter } from "../platform/crashReporting";
 import { Navigator } from "./Navigator";
 import { useNavigator, useRouteScope, type NavigatorApi, type NavigatorObserver } from "./navigatorApi";
+import { reactRootErrorOptions } from "./startup";
 
 /** A page with state of its own and what it knows of its route. */
 function Counter({ label }: { label: string }) {
@@ -16,9 +18,14 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+function Broken(): never {
+  throw new Error("broken page");
+}
+
 const routes = new Map([
   ["/", () => <Counter label="home" />],
   ["/a", () => <Counter label="a" />],
+  ["/broken", () => <Broken />],
 ]);
 
 function fakeBackButton() {
@@ -36,7 +43,7 @@ function fakeBackButton() {
   return button;
 }
 
-function renderNavigator(options: { transitionMs?: number; observers?: NavigatorObserver[] } = {}) {
+function renderNavigator(options: { transitionMs?: number; observers?: NavigatorObserver[]; rootOptions?: RenderOptions } = {}) {
   const navigatorKey = createRef<NavigatorApi>();
   const backButton = fakeBackButton();
   render(
@@ -49,6 +56,7 @@ function renderNavigator(options: { transitionMs?: number; observers?: Navigator
       transitionMs={options.transitionMs ?? 0}
       observers={options.observers}
     />,
+    options.rootOptions,
   );
   const navigator = navigatorKey.current!;
   const run = (operation: (navigator: NavigatorApi) => void) => act(() => operation(navigator));
@@ -112,9 +120,13 @@ describe("page transitions", () => {
     const entering = pageOf(/^a /);
     expect(entering).toHaveClass("tovanel-page-enter");
     expect(pageOf(/home/)).not.toHaveAttribute("data-hidden");
+    // Neither page takes a tap until the new one is in.
+    expect(entering).toHaveAttribute("inert");
+    expect(pageOf(/home/)).toHaveAttribute("inert");
 
     fireEvent.animationEnd(entering);
     expect(pageOf(/^a /)).not.toHaveClass("tovanel-page-enter");
+    expect(pageOf(/^a /)).not.toHaveAttribute("inert");
     expect(pageOf(/home/)).toHaveAttribute("data-hidden");
   });
 
@@ -181,5 +193,25 @@ describe("the phone's back button", () => {
     await backButton.press();
     expect(screen.getByText("guarded 1")).toBeInTheDocument();
     expect(backButton.exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe("a page that fails to render", () => {
+  test("goes to crash reporting and shows nothing; the other pages keep working and back leaves it", async () => {
+    const reporter = new RecordingCrashReporter();
+    setCrashReporter(reporter);
+    try {
+      const { run, backButton } = renderNavigator({ rootOptions: { onCaughtError: reactRootErrorOptions().onCaughtError } });
+      run((navigator) => navigator.pushNamed("/broken"));
+      expect(reporter.captured).toEqual([new Error("broken page")]);
+      expect(document.querySelector('[data-route="/broken"]')).toBeEmptyDOMElement();
+
+      await backButton.press();
+      expect(document.querySelector('[data-route="/broken"]')).toBeNull();
+      fireEvent.click(screen.getByText(/home/));
+      expect(screen.getByText("home 1")).toHaveAttribute("data-current", "true");
+    } finally {
+      resetCrashReporter();
+    }
   });
 });

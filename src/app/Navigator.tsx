@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, us
 import { listenToBackButton, backButtonSource, type BackButtonSource } from "./backButton";
 import { browserHistory, syncHistory, type HistoryPort } from "./historySync";
 import { NavigatorContext, RouteScopeContext, type NavigatorApi, type NavigatorObserver, type RouteScope } from "./navigatorApi";
+import { PageErrorBoundary } from "./PageErrorBoundary";
 import { initialPages, pagesAfterChange, pagesAfterTransition, visibility, type Page, type PageStatus } from "./pageTransitions";
 import { RouteStack, type RouteBuilder, type RouteEntry } from "./routeStack";
 import "./navigator.css";
@@ -26,7 +27,8 @@ export interface NavigatorProps {
  * The app's one navigator: a stack of routes, each drawn as a page filling the navigator. Pages
  * below the top stay mounted, so their state lives, but are inert and hidden from assistive
  * technology; covered pages are skipped by content-visibility rather than display, so their
- * layout and scroll offsets are kept for when they come back.
+ * layout and scroll offsets are kept for when they come back. A page in transition is inert
+ * too: a tap meant for the page below must not land on the one sliding in over it.
  */
 export function Navigator({ navigatorKey, routes, initialRoute, observers, transitionMs = pageTransitionMs, history = browserHistory, backButton }: NavigatorProps) {
   const [stack] = useState(() => new RouteStack(routes, initialRoute, observers));
@@ -127,12 +129,14 @@ const PageView = memo(function PageView({ page, stack, isCurrent, canPop, hidden
       className={className}
       data-route={entry.info.name}
       data-hidden={hidden || undefined}
-      inert={!isCurrent}
+      inert={!isCurrent || status !== "settled"}
       aria-hidden={!isCurrent || undefined}
       ref={element}
       style={animated ? { animationDuration: `${transitionMs}ms` } : undefined}
     >
-      <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>
+      <RouteScopeContext.Provider value={scope}>
+        <PageErrorBoundary>{content}</PageErrorBoundary>
+      </RouteScopeContext.Provider>
     </div>
   );
 });

@@ -7,12 +7,16 @@ class FakeHistory implements HistoryPort {
   entries: unknown[];
   index: number;
   readonly goCalls: number[] = [];
+  /** Entries before this index belong to other pages: going there leaves the app. */
+  readonly documentStart: number;
+  left = false;
   #listeners = new Set<(state: unknown) => void>();
   #pending: Promise<void> = Promise.resolve();
 
-  constructor(entries: unknown[] = [null], index = entries.length - 1) {
+  constructor(entries: unknown[] = [null], documentStart = 0) {
     this.entries = entries;
-    this.index = index;
+    this.index = entries.length - 1;
+    this.documentStart = documentStart;
   }
   pushState(state: unknown) {
     this.entries = [...this.entries.slice(0, this.index + 1), state];
@@ -52,6 +56,10 @@ class FakeHistory implements HistoryPort {
       const target = this.index + delta;
       if (target < 0 || target >= this.entries.length) return;
       this.index = target;
+      if (target < this.documentStart) {
+        this.left = true;
+        return;
+      }
       for (const listener of this.#listeners) listener(this.entries[target]);
     });
   }
@@ -71,8 +79,9 @@ describe("the session history follows the stack", () => {
     const { stack, history } = setUp();
     stack.pushNamed("/a");
     stack.push({ build: () => "page" });
-    expect(history.entries).toHaveLength(3);
-    expect(history.depth).toBe(2);
+    // Above the entry the app was loaded on.
+    expect(history.entries).toHaveLength(4);
+    expect(history.depth).toBe(3);
   });
 
   test("a pop in the app goes back one entry, and that traversal pops nothing more", async () => {
@@ -83,7 +92,7 @@ describe("the session history follows the stack", () => {
     await history.settled();
     expect(namesOf(stack)).toEqual(["/", "/a"]);
     expect(history.goCalls).toEqual([-1]);
-    expect(history.depth).toBe(1);
+    expect(history.depth).toBe(2);
   });
 
   test("replacing every route goes back to the first entry", async () => {
@@ -93,9 +102,9 @@ describe("the session history follows the stack", () => {
     stack.pushNamedAndRemoveAll("/c");
     await history.settled();
     expect(history.goCalls).toEqual([-2]);
-    expect(history.index).toBe(0);
+    expect(history.index).toBe(1);
     stack.pushNamed("/a");
-    expect(history.entries).toHaveLength(2);
+    expect(history.entries).toHaveLength(3);
   });
 });
 
@@ -107,7 +116,7 @@ describe("the browser's buttons", () => {
     history.back();
     await history.settled();
     expect(namesOf(stack)).toEqual(["/", "/a"]);
-    expect(history.depth).toBe(1);
+    expect(history.depth).toBe(2);
     expect(history.goCalls).toEqual([]);
   });
 
@@ -120,8 +129,8 @@ describe("the browser's buttons", () => {
     await history.settled();
     expect(asked).toEqual(["asked"]);
     expect(namesOf(stack)).toEqual(["/", "/a"]);
-    expect(history.depth).toBe(1);
-    expect(history.entries).toHaveLength(2);
+    expect(history.depth).toBe(2);
+    expect(history.entries).toHaveLength(3);
   });
 
   test("forward cannot bring a popped route back", async () => {
@@ -132,15 +141,55 @@ describe("the browser's buttons", () => {
     history.forward();
     await history.settled();
     expect(namesOf(stack)).toEqual(["/"]);
-    expect(history.depth).toBe(0);
+    expect(history.depth).toBe(1);
   });
 
   test("after a reload the app's entries start afresh at the current one", async () => {
     const earlier = (depth: number) => ({ navigatorSession: "earlier load", depth });
     const history = new FakeHistory([earlier(0), earlier(1), earlier(2)]);
     const { stack } = setUp(history);
-    expect(history.depth).toBe(0);
+    expect(history.depth).toBe(1);
     stack.pushNamed("/a");
+    history.back();
+    await history.settled();
+    expect(namesOf(stack)).toEqual(["/"]);
+  });
+});
+
+describe("back on the first route", () => {
+  const earlier = (depth: number) => ({ navigatorSession: "earlier load", depth });
+
+  test.each([
+    { name: "goes to its open overlay, which closes, and the app stays", refuse: true, left: false, goCalls: [] },
+    { name: "with nothing open leaves the app", refuse: false, left: true, goCalls: [-1] },
+  ])("$name", async ({ refuse, left, goCalls }) => {
+    const { stack, history } = setUp(new FakeHistory(["another site", null], 1));
+    const asked: string[] = [];
+    if (refuse) stack.addWillPop(stack.top, () => (asked.push("drawer closes"), false));
+    history.back();
+    await history.settled();
+    expect(asked).toEqual(refuse ? ["drawer closes"] : []);
+    expect(namesOf(stack)).toEqual(["/"]);
+    expect(history.left).toBe(left);
+    expect(history.goCalls).toEqual(goCalls);
+    if (!left) expect(history.depth).toBe(1);
+  });
+
+  test("leaving skips the entries of earlier page loads", async () => {
+    const { history } = setUp(new FakeHistory(["another site", earlier(0), earlier(1)], 1));
+    history.back();
+    await history.settled();
+    expect(history.left).toBe(true);
+    expect(history.goCalls).toEqual([-1, -1]);
+  });
+
+  test("when there is nothing to go back to, the app's next route gets its entry as usual", async () => {
+    const { stack, history } = setUp(new FakeHistory([null]));
+    history.back();
+    await history.settled();
+    expect(history.left).toBe(false);
+    stack.pushNamed("/a");
+    expect(history.depth).toBe(2);
     history.back();
     await history.settled();
     expect(namesOf(stack)).toEqual(["/"]);

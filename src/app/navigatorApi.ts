@@ -21,9 +21,10 @@ export interface NavigatorApi {
   /** Pops the top route and pushes the named route, as one operation. */
   popAndPushNamed(name: string): void;
   /**
-   * A back request (the app bar's back button, the browser's or the phone's back button): asks
-   * the top route's will-pop answers and pops it when they all allow it. Answers false when the
-   * request was not taken because the top route is the last one (the app should close).
+   * A back request (the app bar's back button, the browser's or the phone's back button): closes
+   * the platform's full-screen layer when one is shown, else asks the top route's will-pop
+   * answers and pops it when they all allow it. Answers false when the request was not taken
+   * because the top route is the last one (the app should close).
    */
   maybePop(): Promise<boolean>;
 }

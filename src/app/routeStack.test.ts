@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
 import type { NavigatorObserver, RouteInfo } from "./navigatorApi";
+import { BackLayers } from "../platform/backLayers";
 import { RouteStack } from "./routeStack";
 
 const routes = new Map(["/", "/a", "/b", "/c"].map((name) => [name, () => name]));
@@ -70,12 +71,18 @@ describe("stack operations", () => {
     expect(stackWith(["/", "/a"]).canPop()).toBe(true);
   });
 
+  test("the first route is told as pushed on none", () => {
+    const log: string[] = [];
+    new RouteStack(routes, "/a", [recordingObserver(log)]);
+    expect(log).toEqual(["push /a on none"]);
+  });
+
   test("observers are told in their order", () => {
     const log: string[] = [];
     const first: NavigatorObserver = { didPush: () => log.push("first") };
     const second: NavigatorObserver = { didPush: () => log.push("second") };
     new RouteStack(routes, "/", [first, second]).pushNamed("/a");
-    expect(log).toEqual(["first", "second"]);
+    expect(log).toEqual(["first", "second", "first", "second"]);
   });
 });
 
@@ -114,6 +121,23 @@ describe("maybePop", () => {
     const stack = stackWith(["/", "/a"]);
     stack.addWillPop(stack.entries[0], () => false);
     await stack.maybePop();
+    expect(namesOf(stack)).toEqual(["/"]);
+  });
+
+  test("a full-screen layer over the app takes the request before the top route, once", async () => {
+    const layers = new BackLayers();
+    const stack = new RouteStack(routes, "/", [], layers);
+    stack.pushNamed("/a");
+    const closed = vi.fn();
+    const routeAnswer = vi.fn(() => true);
+    layers.add(closed);
+    stack.addWillPop(stack.top, routeAnswer);
+    await expect(stack.maybePop()).resolves.toBe(true);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(routeAnswer).not.toHaveBeenCalled();
+    expect(namesOf(stack)).toEqual(["/", "/a"]);
+    await stack.maybePop();
+    expect(closed).toHaveBeenCalledTimes(1);
     expect(namesOf(stack)).toEqual(["/"]);
   });
 

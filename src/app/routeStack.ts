@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { fullScreenLayers, type BackLayers } from "../platform/backLayers";
 import type { NavigatorApi, NavigatorObserver, PageRoute, RouteInfo, WillPopCallback } from "./navigatorApi";
 
 export type RouteBuilder = () => ReactNode;
@@ -14,7 +15,8 @@ export interface RouteEntry {
 
 /**
  * The navigator's stack of routes and its operations, apart from drawing. Every change replaces
- * `entries` with a new array, then tells the observers (in their order) and the listeners.
+ * `entries` with a new array, then tells the observers (in their order) and the listeners. The
+ * first route counts as pushed on none, so observers learn where the app started.
  */
 export class RouteStack implements NavigatorApi {
   #entries: readonly RouteEntry[];
@@ -26,8 +28,11 @@ export class RouteStack implements NavigatorApi {
     private readonly routes: ReadonlyMap<string, RouteBuilder>,
     initialRoute: string,
     private readonly observers: readonly NavigatorObserver[] = [],
+    private readonly layers: BackLayers = fullScreenLayers,
   ) {
     this.#entries = [this.#named(initialRoute)];
+    const first = this.top;
+    for (const observer of observers) observer.didPush?.(first.info, undefined);
   }
 
   get entries(): readonly RouteEntry[] {
@@ -92,6 +97,7 @@ export class RouteStack implements NavigatorApi {
   }
 
   async maybePop(): Promise<boolean> {
+    if (this.layers.takeBack()) return true;
     const asked = this.top;
     for (const willPop of [...asked.willPops]) {
       if ((await willPop()) !== true) return true;

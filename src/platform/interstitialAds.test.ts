@@ -8,6 +8,7 @@ import {
   type FullScreenCallbacks,
   type InterstitialAd,
 } from "./interstitialAds";
+import { fullScreenLayers } from "./backLayers";
 import { withBrowserTestAds } from "./testing/browserTestAds";
 
 function recordingCallbacks() {
@@ -52,6 +53,27 @@ describe("the browser's test interstitial", () => {
     fireEvent.click(screen.getByRole("button", { name: "Close ad" }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(events).toEqual(["impression", "dismissed"]);
+  });
+
+  test("a back request closes it as Close ad does; the next one finds no layer", () => {
+    const outcome = load();
+    vi.advanceTimersByTime(300);
+    const ad = outcome.ad!;
+    const { events, callbacks } = recordingCallbacks();
+    ad.fullScreenCallbacks = callbacks;
+    ad.show();
+    expect(fullScreenLayers.takeBack()).toBe(true);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(events).toEqual(["dismissed"]);
+    expect(fullScreenLayers.takeBack()).toBe(false);
+  });
+
+  test("once closed by its button it no longer takes back requests", () => {
+    const outcome = load();
+    vi.advanceTimersByTime(300);
+    outcome.ad!.show();
+    fireEvent.click(screen.getByRole("button", { name: "Close ad" }));
+    expect(fullScreenLayers.takeBack()).toBe(false);
   });
 
   test("fails to load when interstitial test ads are set to fail", () => {

@@ -1,5 +1,6 @@
 import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
 import { AdMob, InterstitialAdPluginEvents } from "@capacitor-community/admob";
+import { fullScreenLayers } from "./backLayers";
 import { element, scheduleTestAdLoad, testAdError } from "./testAds";
 
 /** The ad request: only whether non-personalised ads are asked for. */
@@ -35,11 +36,13 @@ export interface InterstitialAdsSdk {
 
 /**
  * The browser's interstitial: our own full-screen layer labelled "Test ad", mounted into the page
- * outside the React tree, closed by its "Close ad" button.
+ * outside the React tree, closed by its "Close ad" button or by a back request, as a real ad is
+ * by the phone's back button.
  */
 class TestInterstitialAd implements InterstitialAd {
   fullScreenCallbacks: FullScreenCallbacks | undefined;
   #layer: HTMLElement | undefined;
+  #removeBackLayer: (() => void) | undefined;
   #used = false;
 
   constructor(readonly unitId: string) {}
@@ -52,6 +55,7 @@ class TestInterstitialAd implements InterstitialAd {
     this.#used = true;
     this.#layer = buildTestInterstitialLayer(() => this.#close());
     document.body.appendChild(this.#layer);
+    this.#removeBackLayer = fullScreenLayers.add(() => this.#close());
     this.#layer.querySelector("button")?.focus();
     // Like the real SDK, the impression is reported after the ad has appeared.
     queueMicrotask(() => {
@@ -65,11 +69,14 @@ class TestInterstitialAd implements InterstitialAd {
   }
 
   #close(): void {
+    if (!this.#layer) return;
     this.#removeLayer();
     this.fullScreenCallbacks?.onAdDismissed(this);
   }
 
   #removeLayer(): void {
+    this.#removeBackLayer?.();
+    this.#removeBackLayer = undefined;
     this.#layer?.remove();
     this.#layer = undefined;
   }

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { Box, CircularProgress, Dialog, Fab, Typography } from "@mui/material";
+import { useOverlayBackAnswer } from "../../app/useOverlayBackAnswer";
 import { IconData, type AssetImage } from "../../model/assets";
 import type { GalleryPicture } from "../../model/gallery";
 import { assetBundle } from "../../platform/assetBundle";
@@ -79,8 +80,9 @@ export function ShareButton({ pictures, pageController }: { pictures: readonly G
   );
 }
 
-/** Without a close handler the dialog cannot be dismissed by the user. */
+/** The user cannot dismiss it: it has no close handler, and back does nothing while it shows. */
 function SharingDialog({ open }: { open: boolean }) {
+  useOverlayBackAnswer(open);
   return (
     <Dialog open={open} aria-labelledby="sharing-message" slotProps={{ paper: { dir: "ltr" } }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 3, p: 3 }}>

@@ -1,4 +1,5 @@
 import { Dialog, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import { useOverlayBackAnswer } from "../../app/useOverlayBackAnswer";
 import { IconData } from "../../model/assets";
 import { useAppTheme } from "../../shell/AppThemeProvider";
 import { Glyph } from "../../shell/icons";
@@ -16,9 +17,10 @@ export interface WallpaperLocationDialogProps {
   onAnswer: (location: WallpaperLocation | undefined) => void;
 }
 
-/** Asks where the wallpaper goes. */
+/** Asks where the wallpaper goes; back, Escape and a tap outside it dismiss it and keep the page. */
 export function WallpaperLocationDialog({ open, onAnswer }: WallpaperLocationDialogProps) {
   const theme = useAppTheme();
+  useOverlayBackAnswer(open, () => onAnswer(undefined));
   return (
     <Dialog open={open} onClose={() => onAnswer(undefined)} aria-labelledby="wallpaper-location-title">
       <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from "react";
+import { useMemo, useState, type CSSProperties, type ReactNode } from "react";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { toCss } from "../../core/color";
-import { useRouteScope } from "../../app/navigatorApi";
+import { useOverlayBackAnswer } from "../../app/useOverlayBackAnswer";
 import type { DrawerConfig } from "../../model/drawer";
 import { AppThemeProvider, useAppTheme } from "../AppThemeProvider";
 import { backgroundDecoration, textRoleCss } from "../appBarStyles";
@@ -106,15 +106,8 @@ export interface DrawerHostProps {
  */
 export function DrawerHost({ drawer, children }: DrawerHostProps) {
   const [open, setOpen] = useState(false);
-  const routeScope = useRouteScope();
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
-  useEffect(() => {
-    if (!open) return undefined;
-    return routeScope.addWillPop(() => {
-      setOpen(false);
-      return false;
-    });
-  }, [open, routeScope]);
+  useOverlayBackAnswer(open, control.close);
   if (!drawer) return <>{children}</>;
   return (
     <DrawerControlContext.Provider value={control}>
