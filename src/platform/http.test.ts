@@ -1,5 +1,20 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { decodeBody, HttpBodyTooLargeError, HttpClient, httpGet, HttpTimeoutError, resetHttpTransport, setHttpTransport } from "./http";
+import { CapacitorHttp } from "@capacitor/core";
+import {
+  decodeBody,
+  HttpBodyTooLargeError,
+  HttpClient,
+  httpGet,
+  HttpTimeoutError,
+  nativeTransport,
+  resetHttpTransport,
+  setHttpTransport,
+} from "./http";
+
+vi.mock("@capacitor/core", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@capacitor/core")>()),
+  CapacitorHttp: { get: vi.fn() },
+}));
 
 afterEach(() => resetHttpTransport());
 
@@ -112,4 +127,32 @@ test("closing a client cuts off its requests in flight, even on a transport that
   client.close();
   await expect(reply).rejects.toThrow("The HTTP client is closed");
   await expect(client.get("https://host.example/")).rejects.toThrow("The HTTP client is closed");
+});
+
+describe("native transport", () => {
+  /** The native HTTP stack hands the body over as Base64. */
+  function nativeReply(bytes: Uint8Array) {
+    vi.mocked(CapacitorHttp.get).mockResolvedValue({
+      status: 200,
+      headers: { "content-type": "application/octet-stream" },
+      data: Buffer.from(bytes).toString("base64"),
+      url: "https://host.example/",
+    });
+    setHttpTransport(nativeTransport);
+  }
+
+  test("a body of many pieces comes out byte for byte", async () => {
+    const bytes = Uint8Array.from({ length: 200_003 }, (_, i) => (i * 7) % 256);
+    nativeReply(bytes);
+    const body = (await httpGet("https://host.example/")).body;
+    expect(Uint8Array.from(body, (char) => char.charCodeAt(0))).toEqual(bytes);
+  });
+
+  test("a body over the limit is decoded only as far as it is read", async () => {
+    nativeReply(new Uint8Array(10 * 1024 * 1024));
+    const atob = vi.spyOn(globalThis, "atob");
+    await expect(httpGet("https://host.example/", { maxBodyBytes: 64 * 1024 })).rejects.toThrow(HttpBodyTooLargeError);
+    const decodedChars = atob.mock.calls.reduce((sum, [text]) => sum + text.length, 0);
+    expect(decodedChars).toBeLessThan(300 * 1024);
+  });
 });

@@ -9,7 +9,7 @@ export interface HttpResponse {
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 
 // On the phone, requests go through the native HTTP stack, so the analytics server needs no CORS headers.
-const nativeTransport: FetchLike = async (url) => {
+export const nativeTransport: FetchLike = async (url) => {
   const response = await CapacitorHttp.get({ url, responseType: "arraybuffer" });
   const body = typeof response.data === "string" ? base64Chunks(response.data) : new TextEncoder().encode(JSON.stringify(response.data));
   return new Response(body, { status: response.status, headers: response.headers });

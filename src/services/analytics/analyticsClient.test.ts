@@ -2,7 +2,7 @@ import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { resetRandomGeneratorFactory, setRandomGeneratorFactory } from "../../core/random";
 import { AnalyticsConfig } from "../../model/appConfig";
-import { resetHttpTransport, setHttpTransport } from "../../platform/http";
+import { HttpBodyTooLargeError, resetHttpTransport, setHttpTransport } from "../../platform/http";
 import { InterstitialAdManager } from "../ads/interstitialManager";
 import { AnalyticsClient, disposeServices, PING_INTERVAL_MS, PING_TIMEOUT_MS } from "./analyticsClient";
 
@@ -326,6 +326,13 @@ describe("reportAdImpression", () => {
     expect(server.urls).toHaveLength(1);
     expect(consoleLines.some((line) => line instanceof TypeError)).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test("a 10 MB reply to an event is refused unread, like an oversized ping reply", async () => {
+    const server = fakeServer();
+    server.reply("x".repeat(10 * 1024 * 1024));
+    await newClient().reportAdImpression();
+    expect(consoleLines.some((line) => line instanceof HttpBodyTooLargeError)).toBe(true);
   });
 });
 
