@@ -119,14 +119,18 @@ afterEach(() => {
 });
 
 describe("crash reporting set-up", () => {
-  test("options: the DSN, the release name and the before-send hook, nothing else", () => {
+  test("options: the DSN, the release name, the before-send hook and the breadcrumb filter, nothing else", () => {
     const options: CrashReportingOptions = {};
-    configureCrashReporting(options, appConfig());
+    const config = appConfig();
+    configureCrashReporting(options, config);
     expect(options).toEqual({
       dsn: "https://key@crash.example/42",
       release: "com.Marrowdene.wallpapers.quillamet+1.1+1005@2.0.10",
       beforeSend: tagActivityBeforeSend,
+      beforeBreadcrumb: expect.any(Function),
     });
+    const pingUrl = `https://${new URL(config.analytics.baseUrl).host}/v3/ping/`;
+    expect(options.beforeBreadcrumb!({ data: { url: `${pingUrl}?a=${config.analytics.apiKey}` } })).toEqual({ data: { url: pingUrl } });
   });
 
   test("scope: the user first, then the four tags", () => {

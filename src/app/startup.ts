@@ -20,6 +20,7 @@ import { initPersonalizedAds, personalizedAdsProvider } from "../services/ads/pe
 import { wireBannerUnit, wireInterstitialUnit, wireNativeUnit } from "../services/ads/wiring";
 import { AnalyticsClient } from "../services/analytics/analyticsClient";
 import { AnalyticsSwitch } from "../services/analytics/analyticsSwitch";
+import { breadcrumbFilter } from "../services/analytics/breadcrumbFilter";
 import { runApp } from "./AppRoot";
 import { NavigationInterceptor } from "./navigationInterceptor";
 
@@ -80,6 +81,7 @@ export function configureCrashReporting(options: CrashReportingOptions, config: 
   options.dsn = config.crashReporting.dsn;
   options.release = `${config.applicationId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
   options.beforeSend = tagActivityBeforeSend;
+  options.beforeBreadcrumb = breadcrumbFilter(config.analytics);
 }
 
 /** A text hint names the activity the event happened in; the hook never drops an event. */

@@ -1,7 +1,9 @@
+import { Capacitor } from "@capacitor/core";
 import * as Sentry from "@sentry/capacitor";
-import { init as initReactSdk } from "@sentry/react";
+import { init as initReactSdk, makeBrowserOfflineTransport, makeFetchTransport } from "@sentry/react";
 
 export type CrashEvent = Sentry.Event;
+export type CrashBreadcrumb = Sentry.Breadcrumb;
 
 /** Sees every event before it is sent and returns the event to send. */
 export type BeforeSendHook = (event: CrashEvent, hint: unknown) => CrashEvent;
@@ -11,6 +13,8 @@ export interface CrashReportingOptions {
   dsn?: string;
   release?: string;
   beforeSend?: BeforeSendHook;
+  /** Sees every breadcrumb before it is kept for the reports that follow, and returns what to keep. */
+  beforeBreadcrumb?: (breadcrumb: CrashBreadcrumb) => CrashBreadcrumb;
 }
 
 export interface CrashScope {
@@ -36,6 +40,8 @@ const sentryReporter: CrashReporter = {
           dsn: options.dsn,
           release: options.release,
           beforeSend: options.beforeSend as Sentry.CapacitorOptions["beforeSend"],
+          beforeBreadcrumb: options.beforeBreadcrumb,
+          ...browserTransport(),
         },
         (browserOptions) => {
           try {
@@ -54,6 +60,19 @@ const sentryReporter: CrashReporter = {
     Sentry.addBreadcrumb({ type: "navigation", category: "navigation", data: { from, to } });
   },
 };
+
+/**
+ * In the browser, reports that cannot be sent are kept (in IndexedDB) and sent when the connection
+ * returns or at the next start. On the phone the native SDK keeps them, through its own transport.
+ */
+function browserTransport(): Pick<Sentry.CapacitorOptions, "transport" | "transportOptions"> {
+  if (Capacitor.isNativePlatform()) return {};
+  return {
+    transport: makeBrowserOfflineTransport(makeFetchTransport),
+    // An option of the offline transport, which the SDK's option type does not list.
+    transportOptions: { flushAtStartup: true } as Sentry.CapacitorOptions["transportOptions"],
+  };
+}
 
 let reporter: CrashReporter = sentryReporter;
 

@@ -2,9 +2,9 @@ import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { resetRandomGeneratorFactory, setRandomGeneratorFactory } from "../../core/random";
 import { AnalyticsConfig } from "../../model/appConfig";
-import { resetHttpTransport, setHttpTransport } from "../../platform/http";
+import { HttpBodyTooLargeError, resetHttpTransport, setHttpTransport } from "../../platform/http";
 import { InterstitialAdManager } from "../ads/interstitialManager";
-import { AnalyticsClient, disposeServices, PING_INTERVAL_MS } from "./analyticsClient";
+import { AnalyticsClient, disposeServices, PING_INTERVAL_MS, PING_TIMEOUT_MS } from "./analyticsClient";
 
 const API_KEY = "3f6c1b2e-8d4a-4c7e-9a15-27b0d6e4f813";
 const SIGNING_KEY = "5a9e03c7";
@@ -20,7 +20,7 @@ function fakeServer() {
   });
   return {
     urls,
-    reply: (body: string) => replies.push(async () => new Response(body)),
+    reply: (body: string, init?: ResponseInit) => replies.push(async () => new Response(body || null, init)),
     fail: () => replies.push(async () => Promise.reject(new TypeError("Failed to fetch"))),
     /** A reply that arrives only when the returned function is called. */
     hold(body = "{}") {
@@ -224,6 +224,75 @@ describe("ping reply", () => {
   });
 });
 
+describe("hostile replies", () => {
+  const untouched = { adsEnabled: true, minIntervalMs: 600_000, splashDelays: [] as number[] };
+  const nested = (depth: number) => "[".repeat(depth) + "]".repeat(depth);
+  const paddedTo = (bytes: number, json: string) => json + " ".repeat(bytes - json.length);
+  const switchOff = `{"isEnabled": false}`;
+  const KB_64 = 64 * 1024;
+
+  type Row = {
+    name: string;
+    /** The reply's body and status; none for a reply that never comes. */
+    reply?: { body: string; status?: number };
+    outcome: "applied" | "bad value logged, default kept" | "failed ping";
+    logged?: RegExp;
+    state: typeof untouched;
+  };
+  test.each<Row>([
+    { name: "the widest allowed splash range", reply: { body: `{"splashDelayMin": 0, "splashDelayMax": 10000}` },
+      outcome: "applied", state: { ...untouched, splashDelays: [10_000] } },
+    { name: "a zero splash delay", reply: { body: `{"splashDelayMin": 0, "splashDelayMax": 0}` },
+      outcome: "applied", state: { ...untouched, splashDelays: [0] } },
+    { name: "an error status with a good body", reply: { body: switchOff, status: 500 },
+      outcome: "applied", state: { ...untouched, adsEnabled: false } },
+    { name: "a body of exactly 64 KB", reply: { body: paddedTo(KB_64, switchOff) },
+      outcome: "applied", state: { ...untouched, adsEnabled: false } },
+    { name: "an hour-long splash", reply: { body: `{"isEnabled": false, "splashDelayMin": 3600000, "splashDelayMax": 3600000}` },
+      outcome: "bad value logged, default kept", logged: /splash delay range 3600000 to 3600000/, state: { ...untouched, adsEnabled: false } },
+    { name: "a splash past the timer's limit", reply: { body: `{"splashDelayMin": 2147483648, "splashDelayMax": 2147483648}` },
+      outcome: "bad value logged, default kept", logged: /splash delay range/, state: untouched },
+    { name: "a splash just over 10 s", reply: { body: `{"splashDelayMin": 0, "splashDelayMax": 10001}` },
+      outcome: "bad value logged, default kept", logged: /splash delay range 0 to 10001/, state: untouched },
+    { name: "a negative splash minimum", reply: { body: `{"splashDelayMin": -1, "splashDelayMax": 100}` },
+      outcome: "bad value logged, default kept", logged: /splash delay range -1 to 100/, state: untouched },
+    { name: "a negative interstitial delay stops the rest", reply: { body: `{"interstitialDelay": -1, "splashDelayMin": 1, "splashDelayMax": 1}` },
+      outcome: "bad value logged, default kept", logged: /"interstitialDelay" is negative/, state: untouched },
+    { name: "a 60 KB text as the switch", reply: { body: `{"isEnabled": "${"x".repeat(60_000)}"}` },
+      outcome: "bad value logged, default kept", logged: /"isEnabled" is not a boolean/, state: untouched },
+    { name: "an empty 204", reply: { body: "", status: 204 }, outcome: "failed ping", logged: /JSON/, state: untouched },
+    { name: "a 503 page", reply: { body: "<html>Service Unavailable</html>", status: 503 }, outcome: "failed ping", logged: /JSON/, state: untouched },
+    { name: "a body one byte over 64 KB", reply: { body: paddedTo(KB_64 + 1, switchOff) },
+      outcome: "failed ping", logged: /over 65536 bytes/, state: untouched },
+    { name: "a 10 MB nested body", reply: { body: nested(5_000_000) }, outcome: "failed ping", logged: /over 65536 bytes/, state: untouched },
+    { name: "a nested body within 64 KB", reply: { body: nested(30_000) }, outcome: "failed ping", logged: /not a JSON object: \[\[\[/, state: untouched },
+    { name: "a reply that never comes", outcome: "failed ping", logged: /No complete reply within 30000 ms/, state: untouched },
+  ])("$name: $outcome", async ({ reply, outcome, logged, state }) => {
+    setRandomGeneratorFactory(() => () => 1 - Number.EPSILON);
+    const server = fakeServer();
+    if (reply) server.reply(reply.body, { status: reply.status ?? 200 });
+    else server.hold();
+    const client = newClient();
+    client.interstitialManager!.minIntervalMs = 600_000;
+    const splashDelays: number[] = [];
+    client.splashDelays.listen((delay) => splashDelays.push(delay));
+
+    const ping = client.ping();
+    await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS);
+    await ping;
+    expect({ adsEnabled: client.adsEnabled, minIntervalMs: client.interstitialManager!.minIntervalMs, splashDelays }).toEqual(state);
+
+    const errors = consoleLines.filter((line) => line instanceof Error);
+    if (outcome === "applied") expect(errors).toEqual([]);
+    else expect(errors.map((error) => error.message)).toEqual([expect.stringMatching(logged!)]);
+    for (const line of consoleLines) expect(String(line).length).toBeLessThan(1000);
+
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(server.urls).toHaveLength(2);
+  });
+});
+
 describe("signRequest", () => {
   test.each([
     `${API_KEY}:1700000000000:admob:i`,
@@ -257,6 +326,13 @@ describe("reportAdImpression", () => {
     expect(server.urls).toHaveLength(1);
     expect(consoleLines.some((line) => line instanceof TypeError)).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test("a 10 MB reply to an event is refused unread, like an oversized ping reply", async () => {
+    const server = fakeServer();
+    server.reply("x".repeat(10 * 1024 * 1024));
+    await newClient().reportAdImpression();
+    expect(consoleLines.some((line) => line instanceof HttpBodyTooLargeError)).toBe(true);
   });
 });
 

@@ -3,11 +3,23 @@ import { randomIntInRange } from "../../core/random";
 import { SingleSubscriptionStream } from "../../core/stream";
 import type { AnalyticsConfig } from "../../model/appConfig";
 import { base64UrlEncode, hmacSha1 } from "../../platform/hmac";
-import { HttpClient, httpGet } from "../../platform/http";
+import { HttpClient, httpGet, type RequestLimits } from "../../platform/http";
 import type { LifecycleState } from "../../platform/lifecycle";
 import type { InterstitialAdManager } from "../ads/interstitialManager";
+import { cappedJson } from "./cappedJson";
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** A larger reply is refused unparsed: no reply of the server comes near it. */
+export const MAX_REPLY_BYTES = 64 * 1024;
+
+/** A ping with no reply by then counts as failed, so the ping chain goes on. */
+export const PING_TIMEOUT_MS = 30 * 1000;
+
+/** The longest splash delay a reply may ask for; anything longer would lock users out of the app. */
+export const MAX_SPLASH_DELAY_MS = 10_000;
+
+const PING_LIMITS: RequestLimits = { maxBodyBytes: MAX_REPLY_BYTES, timeoutMs: PING_TIMEOUT_MS };
 
 type QueryPairs = readonly (readonly [string, string])[];
 
@@ -33,7 +45,7 @@ export class AnalyticsClient {
     AnalyticsClient.#instance = undefined;
   }
 
-  httpClient = new HttpClient();
+  httpClient = new HttpClient({ maxBodyBytes: MAX_REPLY_BYTES });
   pingPath = "/v3/ping/";
   eventPath = "/v3/event/";
   splashDelays = new SingleSubscriptionStream<number>();
@@ -65,9 +77,9 @@ export class AnalyticsClient {
         ["_cb", String(Date.now())],
       ]);
       consoleLog(`Ping url -> ${url}`);
-      const response = await httpGet(url);
+      const response = await httpGet(url, PING_LIMITS);
       const reply: unknown = JSON.parse(response.body);
-      consoleLog(JSON.stringify(reply));
+      consoleLog(cappedJson(reply));
       this.#applyReply(reply);
     } catch (error) {
       consoleLog(error);
@@ -122,24 +134,29 @@ export class AnalyticsClient {
   /** Applies the reply in order; the first value that fails its check ends the handling. */
   #applyReply(reply: unknown): void {
     if (typeof reply !== "object" || reply === null || Array.isArray(reply)) {
-      throw new TypeError(`The ping reply is not a JSON object: ${JSON.stringify(reply)}`);
+      throw new TypeError(`The ping reply is not a JSON object: ${cappedJson(reply)}`);
     }
     const field = (key: string): unknown => (Object.hasOwn(reply, key) ? (reply as Record<string, unknown>)[key] : undefined);
 
     const isEnabled = field("isEnabled");
     if (isEnabled != null) {
-      if (typeof isEnabled !== "boolean") throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
+      if (typeof isEnabled !== "boolean") throw new TypeError(`"isEnabled" is not a boolean: ${cappedJson(isEnabled)}`);
       this.adsEnabled = isEnabled;
     }
     const interstitialDelay = field("interstitialDelay");
     if (interstitialDelay != null && this.interstitialManager) {
-      this.interstitialManager.setMinInterstitialDelay(requireInteger("interstitialDelay", interstitialDelay));
+      const delay = requireInteger("interstitialDelay", interstitialDelay);
+      if (delay < 0) throw new RangeError(`"interstitialDelay" is negative: ${delay}`);
+      this.interstitialManager.setMinInterstitialDelay(delay);
     }
     const splashDelayMin = field("splashDelayMin");
     const splashDelayMax = field("splashDelayMax");
     if (splashDelayMin != null && splashDelayMax != null) {
       const min = requireInteger("splashDelayMin", splashDelayMin);
       const max = requireInteger("splashDelayMax", splashDelayMax);
+      if (!(0 <= min && min <= max && max <= MAX_SPLASH_DELAY_MS)) {
+        throw new RangeError(`The splash delay range ${min} to ${max} is not within 0 to ${MAX_SPLASH_DELAY_MS} ms`);
+      }
       this.splashDelays.add(randomIntInRange(min, max));
     }
   }
@@ -159,7 +176,7 @@ export class AnalyticsClient {
 
 function requireInteger(key: string, value: unknown): number {
   if (typeof value !== "number" || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+    throw new TypeError(`"${key}" is not an integer: ${cappedJson(value)}`);
   }
   return value;
 }
