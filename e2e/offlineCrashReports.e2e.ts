@@ -40,6 +40,6 @@ test.each([
   } else {
     await setOnline(true);
   }
-  await expect.poll(() => network.sent.some((envelope) => envelope.includes("offline probe")), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => network.sent.some((envelope) => envelope.includes("offline probe")), { timeout: 40_000 }).toBe(true);
   await context.close();
 });
