@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import type { BrowserContext, CDPSession, Download, Page } from "playwright-core";
 import { failingTestAds, galleryTiles, noTestAds, openGallery } from "./support/app";
 import { openPhone, phone, screenshot, sharedBrowser, tallPhone, type Viewport } from "./support/browser";
-import { drag, touchAt, type Point } from "./support/touch";
+import { drag, pinch, touchAt, type Point } from "./support/touch";
 
 const browser = sharedBrowser();
 
@@ -107,6 +107,31 @@ describe("picture viewer", () => {
     await page.getByRole("button", { name: "zoom" }).click();
     await expect.poll(() => activeScale(page)).toBeCloseTo(covered, 2);
     expect(await appBarTitle(page).count()).toBe(0);
+    await context.close();
+  });
+
+  test("a pinch away from the centre keeps the point under the fingers where it was", async () => {
+    const { context, page, touch } = await openViewer(0);
+    const picture = page.locator(".swiper-slide-active img");
+    await picture.evaluate((img: HTMLImageElement) => img.decode());
+    await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+    const focus = { x: 90, y: 320 };
+    const before = (await picture.boundingBox())!;
+    // The focus as a fraction of the picture, which the zoom must keep at the same place on screen.
+    const share = { x: (focus.x - before.x) / before.width, y: (focus.y - before.y) / before.height };
+    await pinch(
+      touch,
+      [{ x: focus.x - 30, y: focus.y - 10 }, { x: focus.x + 30, y: focus.y + 10 }],
+      [{ x: focus.x - 55, y: focus.y - 20 }, { x: focus.x + 55, y: focus.y + 20 }],
+      10,
+    );
+    await page.waitForTimeout(700); // the zoom settles
+    const after = (await picture.boundingBox())!;
+    expect(after.width / before.width).toBeGreaterThan(1.5);
+    // Within a few pixels of where it was.
+    expect(Math.abs(after.x + share.x * after.width - focus.x)).toBeLessThanOrEqual(4);
+    expect(Math.abs(after.y + share.y * after.height - focus.y)).toBeLessThanOrEqual(4);
+    await screenshot(page, "viewer-pinched-off-centre");
     await context.close();
   });
 

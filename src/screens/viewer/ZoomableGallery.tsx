@@ -7,6 +7,7 @@ import "swiper/css/zoom";
 import { assetUrl } from "../../shell/assetUrl";
 import type { AssetImage } from "../../model/assets";
 import type { PageController } from "./pageController";
+import { keepPinchFocus } from "./pinchFocus";
 import type { ViewerPageOptions } from "./pageOptions";
 import { TapClassifier } from "./tapClassifier";
 import { scaleReferences, zoomStateForScale, type ScaleReferences, type Size, type ZoomState } from "./zoomState";
@@ -55,8 +56,8 @@ function PageImage({ image, onSize }: { image: AssetImage; onSize?: (size: Size)
 /** Swipeable, zoomable pictures, one per page; each page 1.1 viewport widths wide. */
 export function ZoomableGallery({ itemCount, currentIndex, background, onPageChanged, pageOptions, pageController, viewSize }: FullGalleryProps) {
   const swiperRef = useRef<SwiperClass | null>(null);
-  const detachPager = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => detachPager.current?.(), []);
+  const detachFromSwiper = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => detachFromSwiper.current?.(), []);
   const [references, setReferences] = useState<ReadonlyMap<number, ScaleReferences>>(new Map());
   const referencesRef = useRef(references);
   referencesRef.current = references;
@@ -113,7 +114,7 @@ export function ZoomableGallery({ itemCount, currentIndex, background, onPageCha
       initialSlide={pageController.keptPage}
       onSwiper={(swiper) => {
         swiperRef.current = swiper;
-        detachPager.current = pageController.attach({
+        const detachPager = pageController.attach({
           get offset() {
             return -swiper.translate;
           },
@@ -121,6 +122,11 @@ export function ZoomableGallery({ itemCount, currentIndex, background, onPageCha
             return swiper.width;
           },
         });
+        const stopPinchFocus = keepPinchFocus(swiper);
+        detachFromSwiper.current = () => {
+          detachPager();
+          stopPinchFocus();
+        };
       }}
       onSlideChange={(swiper) => reportPage(swiper, itemCount, onPageChanged)}
       onTap={() => taps.tap()}
