@@ -2,8 +2,8 @@ import { describe, expect, test } from "vitest";
 import type { Page, Route } from "playwright-core";
 import { loadEnv } from "vite";
 import { networkFeedKey } from "../src/screens/gallery/browserTestFeed";
-import { galleryTiles, noTestAds, openPastSplash } from "./support/app";
-import { screenshot, sharedBrowser } from "./support/browser";
+import { galleryTiles, noTestAds, openGallery, openPastSplash } from "./support/app";
+import { openPhone, screenshot, sharedBrowser } from "./support/browser";
 import { drag } from "./support/touch";
 
 const browser = sharedBrowser();
@@ -66,6 +66,57 @@ describe("offline gallery", () => {
     await context.setOffline(false);
     await page.clock.fastForward(1000);
     expect(probes).toEqual(["unreachable", "answered"]);
+    await context.close();
+  });
+});
+
+describe("offline viewer", () => {
+  const pictureFiles = "**/downloaded_assets/**";
+  const activePage = (page: Page) => page.locator(".swiper-slide-active");
+
+  /** Opens the gallery, lets `route` answer the full pictures from then on, and taps the first tile. */
+  async function openViewerWith(route: (route: Route) => unknown) {
+    const { context, page, baseUrl } = await openPhone(browser(), { localStorage: noTestAds });
+    await openGallery(page, baseUrl, "Pennaloop aesthetic wallpapers");
+    const thumbnail = await galleryTiles(page).first().locator("img").getAttribute("src");
+    await context.route(pictureFiles, route);
+    await galleryTiles(page).first().click();
+    await page.locator(".picture-viewer").waitFor();
+    return { context, page, thumbnail: thumbnail! };
+  }
+
+  test("a page shows the tile's thumbnail over a spinner until its slow picture is drawn", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { context, page, thumbnail } = await openViewerWith(async (route) => {
+      await held;
+      await route.continue();
+    });
+    const placeholder = activePage(page).getByTestId("page-placeholder");
+    await placeholder.waitFor();
+    expect(await placeholder.locator(".viewer-page-thumbnail").evaluate((element) => getComputedStyle(element).backgroundImage)).toContain(thumbnail);
+    await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+    await screenshot(page, "viewer-page-loading");
+    release();
+    await placeholder.waitFor({ state: "detached" });
+    expect(await activePage(page).locator("img").evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1080);
+    await context.close();
+  });
+
+  test("a page whose picture failed shows the error icon and loads again once the connection is back", async () => {
+    let online = false;
+    const { context, page } = await openViewerWith((route) => (online ? route.continue() : route.abort("internetdisconnected")));
+    const broken = activePage(page).getByTestId("page-error");
+    await broken.waitFor();
+    expect(await broken.locator("span").evaluate((icon) => [icon.textContent, getComputedStyle(icon).fontFamily])).toEqual(["error", '"Material Icons"']);
+    await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+    await screenshot(page, "viewer-page-failed");
+
+    online = true;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await broken.waitFor({ state: "detached" });
+    await expect.poll(() => activePage(page).locator("img").evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1080);
     await context.close();
   });
 });

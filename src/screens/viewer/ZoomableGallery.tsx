@@ -4,12 +4,14 @@ import type { Swiper as SwiperClass } from "swiper/types";
 import { Zoom } from "swiper/modules";
 import "swiper/css";
 import "swiper/css/zoom";
+import "./viewer.css";
 import { assetUrl } from "../../shell/assetUrl";
 import type { AssetImage } from "../../model/assets";
 import type { PageController } from "./pageController";
 import { keepPinchFocus } from "./pinchFocus";
 import type { ViewerPageOptions } from "./pageOptions";
 import { TapClassifier } from "./tapClassifier";
+import { ViewerPageImage } from "./ViewerPageImage";
 import { scaleReferences, zoomStateForScale, type ScaleReferences, type Size, type ZoomState } from "./zoomState";
 
 /** Pictures this many pages away from the one on screen are loaded ahead of a swipe. */
@@ -41,16 +43,8 @@ function reportPage(swiper: SwiperClass, itemCount: number, onPageChanged: (inde
 
 const near = (index: number, currentIndex: number) => Math.abs(index - currentIndex) <= preloadDistance;
 
-function PageImage({ image, onSize }: { image: AssetImage; onSize?: (size: Size) => void }) {
-  return (
-    <img
-      src={assetUrl(image)}
-      alt=""
-      decoding="async"
-      draggable={false}
-      onLoad={(event) => onSize?.({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
-    />
-  );
+function PageImage({ image }: { image: AssetImage }) {
+  return <img src={assetUrl(image)} alt="" decoding="async" draggable={false} />;
 }
 
 /** Swipeable, zoomable pictures, one per page; each page 1.1 viewport widths wide. */
@@ -144,10 +138,10 @@ export function ZoomableGallery({ itemCount, currentIndex, background, onPageCha
             <div
               className="swiper-zoom-container"
               data-swiper-zoom={refs ? options.maxScale(refs) : undefined}
-              style={{ width: viewSize.width, height: viewSize.height }}
+              style={{ position: "relative", width: viewSize.width, height: viewSize.height }}
             >
               {near(index, currentIndex) && (
-                <PageImage
+                <ViewerPageImage
                   image={options.image}
                   onSize={(size) => setReferences((all) => new Map(all).set(index, scaleReferences(size, viewSize)))}
                 />
