@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import type { BrowserContext, CDPSession, Download, Page } from "playwright-core";
 import { failingTestAds, galleryTiles, noTestAds, openGallery, waitForEntrance } from "./support/app";
 import { openPhone, phone, screenshot, sharedBrowser, tallPhone, type Viewport } from "./support/browser";
-import { drag, touchAt, type Point } from "./support/touch";
+import { drag, pinch, touchAt, type Point } from "./support/touch";
 
 const browser = sharedBrowser();
 
@@ -108,6 +108,61 @@ describe("picture viewer", () => {
     await page.getByRole("button", { name: "zoom" }).click();
     await expect.poll(() => activeScale(page)).toBeCloseTo(covered, 2);
     expect(await appBarTitle(page).count()).toBe(0);
+    await context.close();
+  });
+
+  test("builds only the page on screen and its neighbours, following the swipes", async () => {
+    const { context, page, touch, titles } = await openViewer(4);
+    const builtPages = () => page.locator(".viewer-page").evaluateAll((pages) => pages.map((element) => Number(element.getAttribute("data-hero-tag"))).sort((a, b) => a - b));
+    await expect.poll(builtPages).toEqual([3, 4, 5]);
+    await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+    await dragViewer(touch, { x: 300, y: 320 }, { x: 40, y: 320 });
+    await expect.poll(() => appBarTitle(page).textContent()).toBe(titles[5]);
+    await expect.poll(builtPages).toEqual([4, 5, 6]);
+    await context.close();
+  });
+
+  test("a zoomed picture pulled past its edge springs back still zoomed", async () => {
+    const { context, page, touch, titles } = await openViewer(2, undefined, tallPhone);
+    await page.locator(".swiper-slide-active img").evaluate((img: HTMLImageElement) => img.decode());
+    await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+    await page.getByRole("button", { name: "zoom" }).click();
+    const covered = 915 / 1920 / (412 / 1080);
+    await expect.poll(() => activeScale(page)).toBeCloseTo(covered, 2);
+    // To the picture's left edge, then a short pull further that does not reach the page before.
+    await dragViewer(touch, { x: 100, y: 450 }, { x: 300, y: 450 });
+    await page.waitForTimeout(600);
+    await dragViewer(touch, { x: 100, y: 450 }, { x: 160, y: 450 });
+    await page.waitForTimeout(800);
+    expect(await activeScale(page)).toBeCloseTo(covered, 2);
+    expect(await page.locator(".swiper-slide-active").getAttribute("data-hero-tag")).toBe("2");
+    await tap(touch, 200, 450); // brings the chrome back to read the title
+    await expect.poll(() => appBarTitle(page).textContent()).toBe(titles[2]);
+    await context.close();
+  });
+
+  test("a pinch away from the centre keeps the point under the fingers where it was", async () => {
+    const { context, page, touch } = await openViewer(0);
+    const picture = page.locator(".swiper-slide-active img");
+    await picture.evaluate((img: HTMLImageElement) => img.decode());
+    await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+    const focus = { x: 90, y: 320 };
+    const before = (await picture.boundingBox())!;
+    // The focus as a fraction of the picture, which the zoom must keep at the same place on screen.
+    const share = { x: (focus.x - before.x) / before.width, y: (focus.y - before.y) / before.height };
+    await pinch(
+      touch,
+      [{ x: focus.x - 30, y: focus.y - 10 }, { x: focus.x + 30, y: focus.y + 10 }],
+      [{ x: focus.x - 55, y: focus.y - 20 }, { x: focus.x + 55, y: focus.y + 20 }],
+      10,
+    );
+    await page.waitForTimeout(700); // the zoom settles
+    const after = (await picture.boundingBox())!;
+    expect(after.width / before.width).toBeGreaterThan(1.5);
+    // Within a few pixels of where it was.
+    expect(Math.abs(after.x + share.x * after.width - focus.x)).toBeLessThanOrEqual(4);
+    expect(Math.abs(after.y + share.y * after.height - focus.y)).toBeLessThanOrEqual(4);
+    await screenshot(page, "viewer-pinched-off-centre");
     await context.close();
   });
 

@@ -5,14 +5,14 @@ import { ActivityFrame } from "../../shell/ActivityFrame";
 import { GalleryCubit } from "./galleryCubit";
 import { GalleryView } from "./GalleryView";
 import { identityKey } from "../../core/identityKey";
-import { StaticPictureFeed } from "./pictureFeed";
+import { galleryFeed } from "./browserTestFeed";
 
 /**
  * One photo gallery: its pictures in a grid inside the activity frame. The screen owns its cubit
  * and closes it when it goes away (which also ends a connectivity watch).
  */
 export function PhotoGalleryScreen({ config }: { config: PhotoGalleryActivityConfig }) {
-  const cubit = useOwnedCubit(() => new GalleryCubit(new StaticPictureFeed(config.source)));
+  const cubit = useOwnedCubit(() => new GalleryCubit(galleryFeed(config.source)));
   // Every render of the screen itself loads. It reads no state or context of its own, so it renders
   // only when its route renders it anew; the cubit's states redraw the view below it.
   useEffect(() => {

@@ -1,18 +1,22 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Swiper as SwiperClass } from "swiper/types";
-import { Zoom } from "swiper/modules";
+import { Virtual, Zoom } from "swiper/modules";
 import "swiper/css";
 import "swiper/css/zoom";
+import "./viewer.css";
 import { assetUrl } from "../../shell/assetUrl";
 import type { AssetImage } from "../../model/assets";
 import type { PageController } from "./pageController";
+import { keepPinchFocus } from "./pinchFocus";
+import { keepZoomOverBuiltPages } from "./zoomOverBuiltPages";
 import type { ViewerPageOptions } from "./pageOptions";
 import { TapClassifier } from "./tapClassifier";
+import { ViewerPageImage } from "./ViewerPageImage";
 import { scaleReferences, zoomStateForScale, type ScaleReferences, type Size, type ZoomState } from "./zoomState";
 
-/** Pictures this many pages away from the one on screen are loaded ahead of a swipe. */
-const preloadDistance = 1;
+/** Only the page on screen and its two neighbours are built, so a swipe finds the next picture loaded. */
+const builtPages = { addSlidesBefore: 0, addSlidesAfter: 0 };
 const unknownReferences: ScaleReferences = { covered: 1, actual: 1 };
 
 interface CommonProps {
@@ -38,25 +42,15 @@ function reportPage(swiper: SwiperClass, itemCount: number, onPageChanged: (inde
   if (Number.isInteger(index) && index >= 0 && index < itemCount) onPageChanged(index);
 }
 
-const near = (index: number, currentIndex: number) => Math.abs(index - currentIndex) <= preloadDistance;
-
-function PageImage({ image, onSize }: { image: AssetImage; onSize?: (size: Size) => void }) {
-  return (
-    <img
-      src={assetUrl(image)}
-      alt=""
-      decoding="async"
-      draggable={false}
-      onLoad={(event) => onSize?.({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
-    />
-  );
+function PageImage({ image }: { image: AssetImage }) {
+  return <img src={assetUrl(image)} alt="" decoding="async" draggable={false} />;
 }
 
 /** Swipeable, zoomable pictures, one per page; each page 1.1 viewport widths wide. */
 export function ZoomableGallery({ itemCount, currentIndex, background, onPageChanged, pageOptions, pageController, viewSize }: FullGalleryProps) {
   const swiperRef = useRef<SwiperClass | null>(null);
-  const detachPager = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => detachPager.current?.(), []);
+  const detachFromSwiper = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => detachFromSwiper.current?.(), []);
   const [references, setReferences] = useState<ReadonlyMap<number, ScaleReferences>>(new Map());
   const referencesRef = useRef(references);
   referencesRef.current = references;
@@ -92,7 +86,7 @@ export function ZoomableGallery({ itemCount, currentIndex, background, onPageCha
           else if (state === "covering" || state === "actualSize") {
             swiper.zoom.in(state === "covering" ? refs.covered : refs.actual);
             // Zooming to a given ratio keeps the previous touch point in view; these zooms are centred.
-            const wrap = swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>(".swiper-zoom-container");
+            const wrap = swiper.slidesEl.querySelector<HTMLElement>(".swiper-slide-active .swiper-zoom-container");
             if (wrap) wrap.style.transform = "translate3d(0,0,0)";
           }
         } finally {
@@ -106,14 +100,15 @@ export function ZoomableGallery({ itemCount, currentIndex, background, onPageCha
     <Swiper
       className="viewer-gallery"
       style={{ background, width: "100%", height: "100%" }}
-      modules={[Zoom]}
+      modules={[Zoom, Virtual]}
+      virtual={builtPages}
       zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}
       spaceBetween="10%"
       slidesPerView={1}
       initialSlide={pageController.keptPage}
       onSwiper={(swiper) => {
         swiperRef.current = swiper;
-        detachPager.current = pageController.attach({
+        const detachPager = pageController.attach({
           get offset() {
             return -swiper.translate;
           },
@@ -121,6 +116,13 @@ export function ZoomableGallery({ itemCount, currentIndex, background, onPageCha
             return swiper.width;
           },
         });
+        const stopPinchFocus = keepPinchFocus(swiper);
+        const stopKeepingZoom = keepZoomOverBuiltPages(swiper);
+        detachFromSwiper.current = () => {
+          detachPager();
+          stopPinchFocus();
+          stopKeepingZoom();
+        };
       }}
       onSlideChange={(swiper) => reportPage(swiper, itemCount, onPageChanged)}
       onTap={() => taps.tap()}
@@ -134,18 +136,16 @@ export function ZoomableGallery({ itemCount, currentIndex, background, onPageCha
         const options = pageOptions(index);
         const refs = references.get(index);
         return (
-          <SwiperSlide key={index} className="viewer-page" data-hero-tag={options.heroTag}>
+          <SwiperSlide key={index} virtualIndex={index} className="viewer-page" data-hero-tag={options.heroTag}>
             <div
               className="swiper-zoom-container"
               data-swiper-zoom={refs ? options.maxScale(refs) : undefined}
-              style={{ width: viewSize.width, height: viewSize.height }}
+              style={{ position: "relative", width: viewSize.width, height: viewSize.height }}
             >
-              {near(index, currentIndex) && (
-                <PageImage
-                  image={options.image}
-                  onSize={(size) => setReferences((all) => new Map(all).set(index, scaleReferences(size, viewSize)))}
-                />
-              )}
+              <ViewerPageImage
+                image={options.image}
+                onSize={(size) => setReferences((all) => new Map(all).set(index, scaleReferences(size, viewSize)))}
+              />
             </div>
           </SwiperSlide>
         );
@@ -162,14 +162,18 @@ export function PlainGallery({ itemCount, currentIndex, background, onPageChange
     <Swiper
       className="viewer-gallery"
       style={{ background, width: "100%", height: "100%" }}
+      modules={[Virtual]}
+      virtual={builtPages}
       spaceBetween="10%"
       slidesPerView={1}
       initialSlide={startPage}
       onSlideChange={(swiper) => reportPage(swiper, itemCount, onPageChanged)}
     >
       {Array.from({ length: itemCount }, (_, index) => (
-        <SwiperSlide key={index} className="viewer-page">
-          <div className="swiper-zoom-container">{near(index, currentIndex) && <PageImage image={imageAt(index)} />}</div>
+        <SwiperSlide key={index} virtualIndex={index} className="viewer-page">
+          <div className="swiper-zoom-container">
+            <PageImage image={imageAt(index)} />
+          </div>
         </SwiperSlide>
       ))}
     </Swiper>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { connectivityMonitor } from "../../platform/network";
 import { logicalScreenSize } from "../../platform/screenSize";
 import { PictureViewerState } from "./pictureViewerState";
 import type { Size } from "./zoomState";
@@ -41,4 +42,19 @@ export function useAnswerDialog<T>(): { open: boolean; ask: () => Promise<T | un
     resolve?.(value);
   }, []);
   return { open, ask, answer };
+}
+
+/** While `watching`, calls `onRestored` on every change of the device's connectivity to wifi or mobile. */
+export function useConnectionRestored(watching: boolean, onRestored: () => void): void {
+  const latest = useRef(onRestored);
+  useEffect(() => {
+    latest.current = onRestored;
+  });
+  useEffect(() => {
+    if (!watching) return;
+    const subscription = connectivityMonitor().onConnectivityChanged((kind) => {
+      if (kind === "wifi" || kind === "mobile") latest.current();
+    });
+    return () => subscription.cancel();
+  }, [watching]);
 }
