@@ -28,10 +28,6 @@ export interface FullGalleryProps extends CommonProps {
   viewSize: Size;
 }
 
-export interface PlainGalleryProps extends CommonProps {
-  imageAt: (index: number) => AssetImage;
-}
-
 /** Tells of a new page, leaving out the pager's passing states while it has no size yet. */
 function reportPage(swiper: SwiperClass, itemCount: number, onPageChanged: (index: number) => void): void {
   const index = swiper.activeIndex;
@@ -150,28 +146,6 @@ export function ZoomableGallery({ itemCount, currentIndex, background, onPageCha
           </SwiperSlide>
         );
       })}
-    </Swiper>
-  );
-}
-
-/** The same gallery without zoom or taps: its pages carry only the picture. */
-export function PlainGallery({ itemCount, currentIndex, background, onPageChanged, imageAt }: PlainGalleryProps) {
-  // Opens on the picture being cropped, the one the app bar names.
-  const [startPage] = useState(currentIndex);
-  return (
-    <Swiper
-      className="viewer-gallery"
-      style={{ background, width: "100%", height: "100%" }}
-      spaceBetween="10%"
-      slidesPerView={1}
-      initialSlide={startPage}
-      onSlideChange={(swiper) => reportPage(swiper, itemCount, onPageChanged)}
-    >
-      {Array.from({ length: itemCount }, (_, index) => (
-        <SwiperSlide key={index} className="viewer-page">
-          <div className="swiper-zoom-container">{near(index, currentIndex) && <PageImage image={imageAt(index)} />}</div>
-        </SwiperSlide>
-      ))}
     </Swiper>
   );
 }
