@@ -56,6 +56,10 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
+/** A box's edges, rounded to whole pixels. */
+const boxEdges = (box: { x: number; y: number; width: number; height: number }) =>
+  [box.x, box.y, box.x + box.width, box.y + box.height].map(Math.round);
+
 async function downloadedBytes(download: Download): Promise<Buffer> {
   const stream = await download.createReadStream();
   const chunks: Buffer[] = [];
@@ -199,16 +203,25 @@ describe("set as wallpaper", () => {
     await page.locator(".wallpaper-crop .ReactCrop__crop-selection").waitFor();
   }
 
-  test("the editor is shaped like the screen with only a bottom-right handle, which resizes it", async () => {
+  test("the editor takes the whole screen-shaped picture, with only a bottom-right handle, whole on screen, which resizes it", async () => {
     const { context, page, touch } = await openViewer(0);
     await openEditor(page);
     await screenshot(page, "viewer-crop-editor");
     const selection = page.locator(".wallpaper-crop .ReactCrop__crop-selection");
     const before = (await selection.boundingBox())!;
     expect(before.width / before.height).toBeCloseTo(phone.width / phone.height, 1);
+    // The pictures have the phone's shape: the first crop is all of the picture.
+    expect(boxEdges(before)).toEqual(boxEdges((await page.locator(".wallpaper-crop img").boundingBox())!));
     for (const corner of ["nw", "ne", "sw"]) expect(await page.locator(`.wallpaper-crop .ord-${corner}`).isVisible()).toBe(false);
 
     const handle = (await page.locator(".wallpaper-crop .ord-se").boundingBox())!;
+    // The handle's disc (radius 13, centred on the crop's corner) is whole inside the editor.
+    const area = (await page.locator(".wallpaper-crop-area").boundingBox())!;
+    const disc = { x: handle.x + handle.width / 2 - 13, y: handle.y + handle.height / 2 - 13, width: 26, height: 26 };
+    expect(disc.x).toBeGreaterThanOrEqual(area.x);
+    expect(disc.y).toBeGreaterThanOrEqual(area.y);
+    expect(disc.x + disc.width).toBeLessThanOrEqual(Math.min(area.x + area.width, phone.width));
+    expect(disc.y + disc.height).toBeLessThanOrEqual(area.y + area.height);
     // Just inside the picture: half the handle stands outside it.
     const grip = { x: handle.x + handle.width / 2 - 4, y: handle.y + handle.height / 2 - 4 };
     await dragViewer(touch, grip, { x: grip.x - 60, y: grip.y - 100 });
@@ -224,12 +237,32 @@ describe("set as wallpaper", () => {
   });
 
   test.each([
+    { name: "landscape to portrait", from: { width: phone.height, height: phone.width }, to: phone },
+    { name: "portrait to landscape", from: phone, to: { width: phone.height, height: phone.width } },
+  ])("turning the phone from $name with the editor open gives the crop the new screen shape", async ({ from, to }) => {
+    const { context, page } = await openViewer(0, undefined, from);
+    await openEditor(page);
+    const selection = page.locator(".wallpaper-crop .ReactCrop__crop-selection");
+    const shape = async () => {
+      const box = (await selection.boundingBox())!;
+      return box.width / box.height;
+    };
+    expect(await shape()).toBeCloseTo(from.width / from.height, 1);
+    await page.setViewportSize(to);
+    await expect.poll(shape).toBeCloseTo(to.width / to.height, 1);
+    await screenshot(page, `viewer-crop-turned-${to.width}x${to.height}`);
+    await context.close();
+  });
+
+  test.each([
     { row: "Home screen", downloads: 1 },
     { row: "Lock screen", downloads: 1 },
     { row: "Both", downloads: 1 },
   ])("crop and set on $row hands over the crop and reports Wallpaper set", async ({ row, downloads }) => {
     const { context, page, titles } = await openViewer(3);
     await openEditor(page);
+    const picture = await page.locator(".wallpaper-crop img").evaluate((img: HTMLImageElement) => ({ width: img.naturalWidth, height: img.naturalHeight }));
+    expect(picture.width / picture.height).toBeCloseTo(phone.width / phone.height, 2);
     const saved: Download[] = [];
     page.on("download", (download) => saved.push(download));
     await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
@@ -238,9 +271,8 @@ describe("set as wallpaper", () => {
     await page.getByText("Wallpaper set").waitFor();
     await expect.poll(() => saved.length).toBe(downloads);
     expect(saved.map((download) => download.suggestedFilename())).toEqual(Array(downloads).fill("cropped_image.jpg"));
-    const size = pngSize(await downloadedBytes(saved[0]!));
-    expect(size.width / size.height).toBeCloseTo(phone.width / phone.height, 2);
-    expect(size.width).toBeGreaterThan(phone.width); // the picture's own resolution, not the screen's
+    // A picture of the screen's shape is set whole, at its own resolution.
+    expect(pngSize(await downloadedBytes(saved[0]!))).toEqual(picture);
     expect(await appBarTitle(page).textContent()).toBe(titles[3]);
     await context.close();
   });

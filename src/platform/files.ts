@@ -1,5 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { runWorkerOnce } from "../core/workerTask";
+import { bytesToBase64 } from "./base64";
 
 /** Temporary-directory lookup and plain file writing. Paths are absolute, "/"-separated. */
 export interface FileStore {
@@ -11,13 +13,12 @@ export interface FileStore {
   readBytes(path: string): Promise<Uint8Array>;
 }
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = "";
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
+export { bytesToBase64 };
+
+/** Base64 of the bytes, made in a worker so that a large file does not hold up the page. */
+function base64OffThread(bytes: Uint8Array): Promise<string> {
+  if (typeof Worker === "undefined") return Promise.resolve(bytesToBase64(bytes));
+  return runWorkerOnce(new Worker(new URL("./base64.worker.ts", import.meta.url), { type: "module" }), bytes);
 }
 
 function base64ToBytes(base64: string): Uint8Array {
@@ -43,7 +44,7 @@ export const capacitorFileStore: FileStore = {
     }
   },
   async writeBytes(path, bytes) {
-    await Filesystem.writeFile({ path: fileUri(path), data: bytesToBase64(bytes) });
+    await Filesystem.writeFile({ path: fileUri(path), data: await base64OffThread(bytes) });
   },
   async readBytes(path) {
     const { data } = await Filesystem.readFile({ path: fileUri(path) });

@@ -11,6 +11,7 @@ import { imageCropper } from "./cropImage";
 import { fetchScreenSize, type ScreenSize } from "./fetchScreenSize";
 import { containedSize, centeredCrop, percentCropToPixels } from "./initialCrop";
 import { useViewerCubits } from "./viewerCubits";
+import { useLogicalScreenSize } from "./viewerHooks";
 import type { Size } from "./zoomState";
 import "./viewer.css";
 
@@ -20,18 +21,7 @@ const stripColor = "rgba(0, 0, 0, 0.3922)"; // black at alpha 100 of 255
 
 /** The crop editor between two dark strips, once the screen's shape is known. */
 export function CropWallpaperView({ cropController, bytes }: { cropController: CropController; bytes: Uint8Array }) {
-  const [screenSize, setScreenSize] = useState<ScreenSize | undefined>();
-  useEffect(() => {
-    let live = true;
-    setScreenSize(undefined);
-    void fetchScreenSize().then((size) => {
-      if (live) setScreenSize(size);
-    });
-    return () => {
-      live = false;
-    };
-  }, [bytes]);
-
+  const screenSize = useScreenSizeOfEveryBuild();
   if (!screenSize) {
     return (
       <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -46,6 +36,26 @@ export function CropWallpaperView({ cropController, bytes }: { cropController: C
       <Box sx={{ height: 80, flex: "none", background: stripColor }} />
     </Box>
   );
+}
+
+/**
+ * Asks for the screen's size anew on every build, and builds anew when the window changes size,
+ * so a rotation gives the crop the new shape. Until the first answer there is none; later the
+ * last shape stays until the next answer, and only the latest request's answer counts.
+ */
+function useScreenSizeOfEveryBuild(): ScreenSize | undefined {
+  useLogicalScreenSize();
+  const [screenSize, setScreenSize] = useState<ScreenSize>();
+  useEffect(() => {
+    let latest = true;
+    void fetchScreenSize().then((size) => {
+      if (latest) setScreenSize((shown) => (shown?.equals(size) ? shown : size));
+    });
+    return () => {
+      latest = false;
+    };
+  });
+  return screenSize;
 }
 
 function useObjectUrl(bytes: Uint8Array): string | undefined {
@@ -74,6 +84,9 @@ function useElementSize(): [RefObject<HTMLDivElement | null>, Size | undefined] 
   return [ref, size];
 }
 
+/** The corner handle is a disc of this radius centred on the crop area's corner. */
+const handleRadius = 13;
+
 /** The picture with a crop area of the screen's shape, moved by dragging and sized from its bottom-right corner. */
 function CropEditor({ cropController, bytes, aspect }: { cropController: CropController; bytes: Uint8Array; aspect: number }) {
   const theme = useAppTheme();
@@ -81,7 +94,9 @@ function CropEditor({ cropController, bytes, aspect }: { cropController: CropCon
   const url = useObjectUrl(bytes);
   const [areaRef, area] = useElementSize();
   const [picture, setPicture] = useState<Size>();
-  const [crop, setCrop] = useState<PercentCrop>();
+  // A crop placed for another shape gives way to the centred crop of the screen's new shape.
+  const [placed, setPlaced] = useState<{ aspect: number; crop: PercentCrop }>();
+  const crop = placed?.aspect === aspect ? placed.crop : picture && centeredCrop(picture, aspect);
   const latest = useRef({ crop, picture });
   latest.current = { crop, picture };
 
@@ -98,7 +113,10 @@ function CropEditor({ cropController, bytes, aspect }: { cropController: CropCon
     [cropController, bytes, wallpaperImageCubit],
   );
 
-  const shown = picture && area ? containedSize(picture, area) : undefined;
+  // The picture keeps clear of the area's edges by the handle's radius, so the handle on its
+  // corner is whole and on screen even when the crop takes the whole picture.
+  const room = area && { width: Math.max(0, area.width - 2 * handleRadius), height: Math.max(0, area.height - 2 * handleRadius) };
+  const shown = picture && room ? containedSize(picture, room) : undefined;
   return (
     <Box
       ref={areaRef}
@@ -112,18 +130,14 @@ function CropEditor({ cropController, bytes, aspect }: { cropController: CropCon
           crop={crop}
           aspect={aspect}
           keepSelection
-          onChange={(_, percent) => setCrop(percent)}
+          onChange={(_, percent) => setPlaced({ aspect, crop: percent })}
         >
           <img
             src={url}
             alt=""
             draggable={false}
             style={shown ? { width: shown.width, height: shown.height, maxWidth: "none" } : { visibility: "hidden" }}
-            onLoad={(event) => {
-              const size = { width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight };
-              setPicture(size);
-              setCrop(centeredCrop(size, aspect));
-            }}
+            onLoad={(event) => setPicture({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
           />
         </ReactCrop>
       )}

@@ -119,6 +119,15 @@ describe("PictureViewer wallpaper flow", () => {
     expect(snack.closest(".MuiSnackbarContent-root")).toHaveStyle({ background: toCss(testTheme.scheme.error) });
   });
 
+  it("keeps the gallery's pages through the editor, the cropping spinner and the location dialog", async () => {
+    renderViewer(1);
+    const page = document.querySelector(".viewer-page");
+    await cropCurrentPicture();
+    await screen.findByRole("dialog", { name: "Set wallpaper" });
+    expect(page?.isConnected).toBe(true);
+    expect(document.querySelector(".viewer-page")).toBe(page);
+  });
+
   it("while the crop is made, the app bar shows with a spinner and no wallpaper button", async () => {
     setImageCropper(() => new Promise(() => {}));
     renderViewer(1);

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { AppBar, Box, CircularProgress, IconButton, Snackbar, SnackbarContent, Toolbar, Typography } from "@mui/material";
 import { Capacitor } from "@capacitor/core";
 import { toCss } from "../../core/color";
@@ -30,7 +30,7 @@ import {
   type WallpaperListenerContext,
 } from "./wallpaperListeners";
 import { WallpaperLocationDialog } from "./WallpaperLocationDialog";
-import { PlainGallery, ZoomableGallery } from "./ZoomableGallery";
+import { ZoomableGallery } from "./ZoomableGallery";
 
 export interface PictureViewerProps {
   startIndex: number;
@@ -73,6 +73,9 @@ export function PictureViewer({ startIndex, pictures, galleryConfig }: PictureVi
   );
 }
 
+/** The gallery builds its pages again only when its own settings change, not on every step of the wallpaper flow. */
+const Gallery = memo(ZoomableGallery);
+
 interface ViewerPageProps {
   state: WallpaperImageState;
   viewer: PictureViewerState;
@@ -92,6 +95,11 @@ function ViewerPage({ state, viewer, pictures, galleryConfig, pageController, th
   // The bar's title is drawn like any text on the primary surface.
   const barTitle = theme.primaryTextStyles.role("h6");
   const barTitleCss = barTitle ? textStyleCss(barTitle, "h6") : { color: "inherit" };
+
+  const pageOptions = useCallback(
+    (index: number) => buildPageOptions(index, pictures, viewer.scaleStateController, viewer.toggleChrome),
+    [pictures, viewer],
+  );
 
   const appBarShown = layout.appBar !== "whileChrome" || viewer.chromeShown;
   const buttons = (
@@ -125,34 +133,27 @@ function ViewerPage({ state, viewer, pictures, galleryConfig, pageController, th
         </AppBar>
       )}
       <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-        {layout.body === "fullGallery" && (
-          <>
-            <ZoomableGallery
-              itemCount={pictures.length}
-              currentIndex={viewer.currentIndex}
-              background={viewer.chromeShown ? background : "#000000"}
-              onPageChanged={viewer.onViewerPageChanged}
-              pageOptions={(index) => buildPageOptions(index, pictures, viewer.scaleStateController, viewer.toggleChrome)}
-              pageController={pageController}
-              viewSize={screenSize}
-            />
-            {buttons}
-          </>
-        )}
+        {/*
+          One gallery lives through every layout, so the wallpaper flow never builds its pages
+          anew: hidden under the crop editor, and plain behind the cropping spinner, which takes
+          every touch.
+        */}
+        <Box sx={{ position: "absolute", inset: 0, visibility: layout.body === "cropEditor" ? "hidden" : "visible" }} inert={layout.body === "cropEditor"}>
+          <Gallery
+            itemCount={pictures.length}
+            currentIndex={viewer.currentIndex}
+            background={layout.body === "fullGallery" && !viewer.chromeShown ? "#000000" : background}
+            onPageChanged={viewer.onViewerPageChanged}
+            pageOptions={pageOptions}
+            pageController={pageController}
+            viewSize={screenSize}
+          />
+        </Box>
+        {layout.body !== "cropEditor" && buttons}
         {layout.body === "croppingOverPlainGallery" && (
-          <>
-            <PlainGallery
-              itemCount={pictures.length}
-              currentIndex={viewer.currentIndex}
-              background={background}
-              onPageChanged={viewer.onViewerPageChanged}
-              imageAt={(index) => pictures[index]!.image}
-            />
-            {buttons}
-            <Box sx={{ position: "absolute", inset: 0, zIndex: 3, display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <CircularProgress thickness={4} aria-label="Cropping" />
-            </Box>
-          </>
+          <Box sx={{ position: "absolute", inset: 0, zIndex: 3, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <CircularProgress thickness={4} aria-label="Cropping" />
+          </Box>
         )}
         {layout.body === "cropEditor" && state instanceof WallpaperImageReady && (
           <>

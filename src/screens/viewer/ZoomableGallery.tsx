@@ -5,8 +5,6 @@ import { Virtual, Zoom } from "swiper/modules";
 import "swiper/css";
 import "swiper/css/zoom";
 import "./viewer.css";
-import { assetUrl } from "../../shell/assetUrl";
-import type { AssetImage } from "../../model/assets";
 import type { PageController } from "./pageController";
 import { keepPinchFocus } from "./pinchFocus";
 import { keepZoomOverBuiltPages } from "./zoomOverBuiltPages";
@@ -19,31 +17,20 @@ import { scaleReferences, zoomStateForScale, type ScaleReferences, type Size, ty
 const builtPages = { addSlidesBefore: 0, addSlidesAfter: 0 };
 const unknownReferences: ScaleReferences = { covered: 1, actual: 1 };
 
-interface CommonProps {
+export interface FullGalleryProps {
   itemCount: number;
   currentIndex: number;
   background: string;
   onPageChanged: (index: number) => void;
-}
-
-export interface FullGalleryProps extends CommonProps {
   pageOptions: (index: number) => ViewerPageOptions;
   pageController: PageController;
   viewSize: Size;
-}
-
-export interface PlainGalleryProps extends CommonProps {
-  imageAt: (index: number) => AssetImage;
 }
 
 /** Tells of a new page, leaving out the pager's passing states while it has no size yet. */
 function reportPage(swiper: SwiperClass, itemCount: number, onPageChanged: (index: number) => void): void {
   const index = swiper.activeIndex;
   if (Number.isInteger(index) && index >= 0 && index < itemCount) onPageChanged(index);
-}
-
-function PageImage({ image }: { image: AssetImage }) {
-  return <img src={assetUrl(image)} alt="" decoding="async" draggable={false} />;
 }
 
 /** Swipeable, zoomable pictures, one per page; each page 1.1 viewport widths wide. */
@@ -150,32 +137,6 @@ export function ZoomableGallery({ itemCount, currentIndex, background, onPageCha
           </SwiperSlide>
         );
       })}
-    </Swiper>
-  );
-}
-
-/** The same gallery without zoom or taps: its pages carry only the picture. */
-export function PlainGallery({ itemCount, currentIndex, background, onPageChanged, imageAt }: PlainGalleryProps) {
-  // Opens on the picture being cropped, the one the app bar names.
-  const [startPage] = useState(currentIndex);
-  return (
-    <Swiper
-      className="viewer-gallery"
-      style={{ background, width: "100%", height: "100%" }}
-      modules={[Virtual]}
-      virtual={builtPages}
-      spaceBetween="10%"
-      slidesPerView={1}
-      initialSlide={startPage}
-      onSlideChange={(swiper) => reportPage(swiper, itemCount, onPageChanged)}
-    >
-      {Array.from({ length: itemCount }, (_, index) => (
-        <SwiperSlide key={index} virtualIndex={index} className="viewer-page">
-          <div className="swiper-zoom-container">
-            <PageImage image={imageAt(index)} />
-          </div>
-        </SwiperSlide>
-      ))}
     </Swiper>
   );
 }

@@ -1,11 +1,7 @@
-/// <reference lib="webworker" />
+import { serveWorkerTask } from "../../core/workerTask";
 import { cropToPng, type CropRequest } from "./cropPixels";
 
-self.onmessage = async (event: MessageEvent<CropRequest>) => {
-  try {
-    const png = await cropToPng(event.data);
-    (self as unknown as DedicatedWorkerGlobalScope).postMessage({ png }, [png.buffer]);
-  } catch (error) {
-    self.postMessage({ error: String(error) });
-  }
-};
+serveWorkerTask(async (request: CropRequest) => {
+  const png = await cropToPng(request);
+  return { result: png, transfer: [png.buffer] };
+});

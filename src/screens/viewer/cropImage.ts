@@ -1,3 +1,4 @@
+import { runWorkerOnce } from "../../core/workerTask";
 import { cropToPng, type CropRequest } from "./cropPixels";
 
 export type ImageCropper = (request: CropRequest) => Promise<Uint8Array>;
@@ -5,20 +6,9 @@ export type ImageCropper = (request: CropRequest) => Promise<Uint8Array>;
 /** Crops in a worker, off the UI thread; where the browser has no OffscreenCanvas, on the page. */
 export const workerCropper: ImageCropper = (request) => {
   if (typeof Worker === "undefined" || typeof OffscreenCanvas === "undefined") return cropToPng(request);
-  return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL("./crop.worker.ts", import.meta.url), { type: "module" });
-    worker.onmessage = (event: MessageEvent<{ png?: Uint8Array; error?: string }>) => {
-      worker.terminate();
-      if (event.data.png) resolve(event.data.png);
-      else reject(new Error(event.data.error ?? "Crop failed"));
-    };
-    worker.onerror = (event) => {
-      worker.terminate();
-      reject(new Error(event.message || "Crop worker failed"));
-    };
-    const bytes = request.bytes.slice();
-    worker.postMessage({ bytes, rect: request.rect } satisfies CropRequest, [bytes.buffer]);
-  });
+  const bytes = request.bytes.slice();
+  const worker = new Worker(new URL("./crop.worker.ts", import.meta.url), { type: "module" });
+  return runWorkerOnce(worker, { bytes, rect: request.rect } satisfies CropRequest, [bytes.buffer]);
 };
 
 let cropper: ImageCropper = workerCropper;

@@ -3,12 +3,11 @@ import type { PixelRect } from "./cropPixels";
 import type { Size } from "./zoomState";
 
 /**
- * A crop of the given shape (width over height), centred on the picture, at `fraction` of the
- * largest such crop, so its corner handle stands clear of the picture's edge.
+ * The largest crop of the given shape (width over height), centred on the picture: a picture of
+ * the screen's own shape is taken whole, at its full resolution.
  */
-export function centeredCrop(picture: Size, aspect: number, fraction = 0.8): PercentCrop {
-  const widthAtFullHeight = picture.height * aspect;
-  const width = Math.min(picture.width, widthAtFullHeight) * fraction;
+export function centeredCrop(picture: Size, aspect: number): PercentCrop {
+  const width = Math.min(picture.width, picture.height * aspect);
   const height = width / aspect;
   const widthPercent = (width / picture.width) * 100;
   const heightPercent = (height / picture.height) * 100;
