@@ -6,6 +6,7 @@ import { SocketFailure } from "../../platform/networkFailures";
 import { MemoryFileStore, setFileStore } from "../../platform/files";
 import { PlatformError, setScreenSizeChannel } from "../../platform/screenSize";
 import { setShareSheet } from "../../platform/share";
+import { resetSystemBars, setSystemBars, type BarBrightness } from "../../platform/systemBars";
 import { setWallpaperPlugin } from "../../platform/wallpaper";
 import { testTheme } from "../../testing/testThemes";
 import { setImageCropper } from "./cropImage";
@@ -144,6 +145,17 @@ describe("PictureViewer chrome and share", () => {
     fireEvent.click(screen.getByRole("button", { name: "zoom" }));
     expect(screen.queryByRole("heading", { level: 1 })).toBeNull();
     expect(screen.queryByRole("button", { name: "share" })).toBeNull();
+  });
+
+  it("styles the status bar for its own bar, dark over the theme's dark primary colour", () => {
+    const styles: BarBrightness[] = [];
+    setSystemBars({ hideAll: async () => {}, showAll: async () => {}, setStatusBarStyle: async (under) => void styles.push(under) });
+    try {
+      renderViewer(0);
+      expect(styles).toEqual(["dark"]);
+    } finally {
+      resetSystemBars();
+    }
   });
 
   it("the back button asks the navigator to pop the viewer", () => {

@@ -9,6 +9,8 @@ import type { AppTheme } from "../../model/theme";
 import { useNavigator } from "../../app/navigatorApi";
 import { BannerStrip } from "../../services/ads/BannerStrip";
 import { useAppTheme } from "../../shell/AppThemeProvider";
+import { appBarBrightness } from "../../shell/appBarStyles";
+import { useStatusBarBrightness } from "../../shell/statusBarBrightness";
 import { ToolkitIcon } from "../../shell/icons";
 import { textStyleCss } from "../../shell/muiTheme";
 import { CancelCropButton, CropAndSetButton, CropWallpaperView } from "./CropWallpaperView";
@@ -46,6 +48,7 @@ export function PictureViewer({ startIndex, pictures, galleryConfig }: PictureVi
   const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit());
   const wallpaperState = useCubitState(wallpaperImageCubit);
   const theme = useAppTheme();
+  useStatusBarBrightness(appBarBrightness(theme));
 
   const [snackBar, setSnackBar] = useState<(SnackBarRequest & { id: number }) | undefined>();
   const locationDialog = useAnswerDialog<WallpaperLocation>();
