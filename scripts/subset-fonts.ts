@@ -1,5 +1,6 @@
-// Writes the app's font files into src/shell/fonts/ (the build picks them up from there): the icon
-// fonts cut down to the glyphs the app draws, and the Basic Latin part of each text face. The rest
+// Writes the app's font files and the style sheet declaring them into src/shell/fonts/ (the build
+// picks them up from there): the icon fonts cut down to the glyphs the app draws, and the Basic
+// Latin part of each text face. The rest
 // of a text face stays in its full fontsource file, which the browser fetches only for text that
 // needs it.
 //
@@ -21,27 +22,67 @@ export const basicLatin = String.fromCharCode(...Array.from({ length: 0x7f - 0x2
 
 type Glyphs = { codePoints: readonly number[] } | { ligatures: readonly string[] } | { text: string };
 
+/** The `@font-face` rule a subset is declared with. */
+interface FontFace {
+  readonly family: string;
+  readonly weight: number;
+  readonly display: "block" | "swap";
+  readonly unicodeRange?: string;
+}
+
 export interface FontSubset {
   /** The written file's name under src/shell/fonts/. */
   readonly file: string;
   /** The full font, under node_modules/. */
   readonly source: string;
   readonly glyphs: Glyphs;
+  readonly face: FontFace;
 }
 
+const basicLatinFace = (family: string, weight: number): FontFace => ({ family, weight, display: "swap", unicodeRange: "U+0020-007E" });
+
 export function fontSubsets(icons: IconGlyphs): FontSubset[] {
+  const fontsource = (name: string, file: string) => `@fontsource/${name}/files/${file}.woff2`;
   return [
-    { file: "fa-solid-900.woff2", source: "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2", glyphs: { codePoints: icons.fontAwesomeSolid } },
-    { file: "material-icons.woff2", source: "@fontsource/material-icons/files/material-icons-latin-400-normal.woff2", glyphs: { ligatures: icons.materialIcons } },
+    {
+      file: "fa-solid-900.woff2",
+      source: "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2",
+      glyphs: { codePoints: icons.fontAwesomeSolid },
+      face: { family: "Font Awesome 5 Free", weight: 900, display: "block" },
+    },
+    {
+      file: "material-icons.woff2",
+      source: fontsource("material-icons", "material-icons-latin-400-normal"),
+      glyphs: { ligatures: icons.materialIcons },
+      face: { family: "Material Icons", weight: 400, display: "swap" },
+    },
     {
       file: "material-icons-outlined.woff2",
-      source: "@fontsource/material-icons-outlined/files/material-icons-outlined-latin-400-normal.woff2",
+      source: fontsource("material-icons-outlined", "material-icons-outlined-latin-400-normal"),
       glyphs: { ligatures: icons.materialIconsOutlined },
+      face: { family: "Material Icons Outlined", weight: 400, display: "swap" },
     },
-    { file: "roboto-300-basic-latin.woff2", source: "@fontsource/roboto/files/roboto-latin-300-normal.woff2", glyphs: { text: basicLatin } },
-    { file: "lato-400-basic-latin.woff2", source: "@fontsource/lato/files/lato-latin-400-normal.woff2", glyphs: { text: basicLatin } },
-    { file: "lato-700-basic-latin.woff2", source: "@fontsource/lato/files/lato-latin-700-normal.woff2", glyphs: { text: basicLatin } },
+    { file: "roboto-300-basic-latin.woff2", source: fontsource("roboto", "roboto-latin-300-normal"), glyphs: { text: basicLatin }, face: basicLatinFace("Roboto", 300) },
+    { file: "lato-400-basic-latin.woff2", source: fontsource("lato", "lato-latin-400-normal"), glyphs: { text: basicLatin }, face: basicLatinFace("Lato", 400) },
+    { file: "lato-700-basic-latin.woff2", source: fontsource("lato", "lato-latin-700-normal"), glyphs: { text: basicLatin }, face: basicLatinFace("Lato", 700) },
   ];
+}
+
+/** The style sheet that declares the subsets, written beside them. */
+export function fontFacesCss(subsets: readonly FontSubset[]): string {
+  const rules = subsets.map(({ file, face }) =>
+    [
+      "@font-face {",
+      `  font-family: "${face.family}";`,
+      "  font-style: normal;",
+      `  font-weight: ${face.weight};`,
+      `  font-display: ${face.display};`,
+      `  src: url(./${file}) format("woff2");`,
+      ...(face.unicodeRange ? [`  unicode-range: ${face.unicodeRange};`] : []),
+      "}",
+    ].join("\n"),
+  );
+  return `/* Written by npm run fonts. */\n${rules.join("\n\n")}\n`;
 }
 
 /** A font read for shaping; `glyphOf` answers the one glyph a text is drawn with, or undefined. */
@@ -95,6 +136,7 @@ async function main(): Promise<void> {
   await mkdir(fontsFolder, { recursive: true });
   const subsets = fontSubsets(collectIconGlyphs(path.join(projectRoot, "src")));
   for (const subset of subsets) await writeFile(path.join(fontsFolder, subset.file), await buildSubset(subset));
+  await writeFile(path.join(fontsFolder, "faces.css"), fontFacesCss(subsets));
   console.log(`Wrote ${subsets.length} font subsets in ${Math.round(performance.now() - started)} ms`);
 }
 
