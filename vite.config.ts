@@ -1,11 +1,12 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { generatedAssetFolders } from "./scripts/vite-assets-plugin.ts";
+import { staticSplash } from "./scripts/vite-static-splash-plugin.ts";
 
 export default defineConfig({
   base: "./",
   envPrefix: ["TOVANEL_"],
-  plugins: [react(), generatedAssetFolders(["downloaded_assets", "thumbnails"])],
+  plugins: [react(), generatedAssetFolders(["downloaded_assets", "thumbnails"]), staticSplash()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   worker: { format: "es" },

@@ -1,0 +1,9 @@
+/** Runs `work` once the page has nothing more urgent to do, after the frame being drawn; returns its cancel. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(() => work());
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
