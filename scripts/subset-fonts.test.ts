@@ -9,14 +9,16 @@ import { IconData } from "../src/model/assets";
 import { setMobileAdsSdk } from "../src/platform/mobileAds";
 import { materialLigature } from "../src/shell/icons";
 import { collectIconGlyphs, type IconGlyphs } from "./iconGlyphs";
-import { basicLatin, buildSubset, fontSubsets, openFont, type FontSubset } from "./subset-fonts";
+import { buildFontFile, coreText, fontFiles, openFont, type FontFile } from "./subset-fonts";
+import { parseUnicodeRange, withoutRanges, type CodePointRanges } from "./unicodeRange";
 
 const appGlyphs = collectIconGlyphs(path.resolve("src"));
-const subsets = fontSubsets(appGlyphs);
+let files: FontFile[] = [];
 const built = new Map<string, Buffer>();
 
 beforeAll(async () => {
-  for (const subset of subsets) built.set(subset.file, await buildSubset(subset));
+  files = await fontFiles(appGlyphs);
+  for (const file of files) built.set(file.file, await buildFontFile(file));
 });
 
 /** Every icon the filled configuration holds, found by walking its object graph. */
@@ -37,8 +39,8 @@ function iconsInConfiguration(): IconData[] {
   return icons;
 }
 
-const subsetOf = (file: string): FontSubset => subsets.find((subset) => subset.file === file)!;
-const sourceBytes = (subset: FontSubset) => readFileSync(path.join("node_modules", subset.source));
+const fileNamed = (name: string): FontFile => files.find((file) => file.file === name)!;
+const sourceBytes = (file: FontFile) => readFileSync(path.join("node_modules", file.source));
 
 describe("the icon glyphs the app draws", () => {
   test("hold every icon of the generated configuration", () => {
@@ -69,7 +71,7 @@ describe("the font subsets", () => {
 
   test.each(iconFonts)("%s draws every glyph of the app as the full font does", async (file, glyphs) => {
     const subset = await openFont(built.get(file)!);
-    const full = await openFont(sourceBytes(subsetOf(file)));
+    const full = await openFont(sourceBytes(fileNamed(file)));
     for (const text of glyphs(appGlyphs)) {
       const glyph = subset.glyphOf(text);
       expect(glyph, text).toBeDefined();
@@ -86,8 +88,25 @@ describe("the font subsets", () => {
     expect((await openFont(built.get(file)!)).glyphOf(text)).toBeUndefined();
   });
 
-  test.each(["roboto-300-basic-latin.woff2", "lato-400-basic-latin.woff2", "lato-700-basic-latin.woff2"])("%s holds all of Basic Latin", async (file) => {
+  test.each(["roboto-300-core.woff2", "lato-400-core.woff2", "lato-700-core.woff2"])("%s holds every core text character its face has", async (file) => {
     const subset = await openFont(built.get(file)!);
-    for (const character of basicLatin) expect(subset.glyphOf(character), character).toBeDefined();
+    const full = await openFont(sourceBytes(fileNamed(file)));
+    const core = [...coreText].map((character) => character.codePointAt(0)!);
+    expect(core.filter((codePoint) => full.hasCharacter(codePoint)).length).toBeGreaterThan(90);
+    for (const codePoint of core) expect(subset.hasCharacter(codePoint), codePoint.toString(16)).toBe(full.hasCharacter(codePoint));
+  });
+
+  test("a core file shares no character with another file of its face, so core text fetches nothing more", () => {
+    const count = (ranges: CodePointRanges) => ranges.reduce((sum, [first, last]) => sum + last - first + 1, 0);
+    const cores = files.filter((file) => file.file.endsWith("-core.woff2"));
+    expect(cores.map((core) => `${core.face.family} ${core.face.weight}`)).toEqual(["Roboto 300", "Lato 400", "Lato 700"]);
+    for (const core of cores) {
+      const coreRanges = parseUnicodeRange(core.face.unicodeRange!);
+      const others = files.filter((file) => file !== core && file.face.family === core.face.family && file.face.weight === core.face.weight);
+      expect(others.length).toBeGreaterThan(0);
+      for (const other of others) {
+        expect(count(withoutRanges(coreRanges, parseUnicodeRange(other.face.unicodeRange!))), `${core.file} and ${other.file}`).toBe(count(coreRanges));
+      }
+    }
   });
 });

@@ -1,8 +1,7 @@
 // Writes the app's font files and the style sheet declaring them into src/shell/fonts/ (the build
-// picks them up from there): the icon fonts cut down to the glyphs the app draws, and the Basic
-// Latin part of each text face. The rest
-// of a text face stays in its full fontsource file, which the browser fetches only for text that
-// needs it.
+// picks them up from there): the icon fonts cut down to the glyphs the app draws, and the text
+// faces with a small file of the characters nearly every text uses (`coreText`) beside fontsource's
+// files for the rest, which the browser fetches only for text that needs them.
 //
 //   npm run fonts
 import { mkdir, readFile, writeFile } from "node:fs/promises";
@@ -12,17 +11,22 @@ import fontverter from "fontverter";
 import * as hb from "harfbuzzjs";
 import subsetFont from "subset-font";
 import { collectIconGlyphs, type IconGlyphs } from "./iconGlyphs.ts";
+import { formatUnicodeRange, parseUnicodeRange, withoutRanges } from "./unicodeRange.ts";
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 export const fontsFolder = path.join(projectRoot, "src/shell/fonts");
 const packages = path.join(projectRoot, "node_modules");
 
-/** U+0020–U+007E: the characters every text face's small file holds. */
-export const basicLatin = String.fromCharCode(...Array.from({ length: 0x7f - 0x20 }, (_, index) => 0x20 + index));
+/**
+ * What each text face's small file holds: Basic Latin (U+0020–U+007E) and the zero-width space
+ * that keeps an empty line of text its height.
+ */
+export const coreText = String.fromCharCode(...Array.from({ length: 0x7f - 0x20 }, (_, index) => 0x20 + index), 0x200b);
+const coreTextRange = "U+0020-007E, U+200B";
 
-type Glyphs = { codePoints: readonly number[] } | { ligatures: readonly string[] } | { text: string };
+type Glyphs = { codePoints: readonly number[] } | { ligatures: readonly string[] } | { text: string } | "all";
 
-/** The `@font-face` rule a subset is declared with. */
+/** The `@font-face` rule a font file is declared with. */
 interface FontFace {
   readonly family: string;
   readonly weight: number;
@@ -30,19 +34,17 @@ interface FontFace {
   readonly unicodeRange?: string;
 }
 
-export interface FontSubset {
+export interface FontFile {
   /** The written file's name under src/shell/fonts/. */
   readonly file: string;
   /** The full font, under node_modules/. */
   readonly source: string;
+  /** The glyphs the written file keeps: "all" copies the font as it is. */
   readonly glyphs: Glyphs;
   readonly face: FontFace;
 }
 
-const basicLatinFace = (family: string, weight: number): FontFace => ({ family, weight, display: "swap", unicodeRange: "U+0020-007E" });
-
-export function fontSubsets(icons: IconGlyphs): FontSubset[] {
-  const fontsource = (name: string, file: string) => `@fontsource/${name}/files/${file}.woff2`;
+export function iconFontFiles(icons: IconGlyphs): FontFile[] {
   return [
     {
       file: "fa-solid-900.woff2",
@@ -52,25 +54,59 @@ export function fontSubsets(icons: IconGlyphs): FontSubset[] {
     },
     {
       file: "material-icons.woff2",
-      source: fontsource("material-icons", "material-icons-latin-400-normal"),
+      source: "@fontsource/material-icons/files/material-icons-latin-400-normal.woff2",
       glyphs: { ligatures: icons.materialIcons },
       face: { family: "Material Icons", weight: 400, display: "swap" },
     },
     {
       file: "material-icons-outlined.woff2",
-      source: fontsource("material-icons-outlined", "material-icons-outlined-latin-400-normal"),
+      source: "@fontsource/material-icons-outlined/files/material-icons-outlined-latin-400-normal.woff2",
       glyphs: { ligatures: icons.materialIconsOutlined },
       face: { family: "Material Icons Outlined", weight: 400, display: "swap" },
     },
-    { file: "roboto-300-basic-latin.woff2", source: fontsource("roboto", "roboto-latin-300-normal"), glyphs: { text: basicLatin }, face: basicLatinFace("Roboto", 300) },
-    { file: "lato-400-basic-latin.woff2", source: fontsource("lato", "lato-latin-400-normal"), glyphs: { text: basicLatin }, face: basicLatinFace("Lato", 400) },
-    { file: "lato-700-basic-latin.woff2", source: fontsource("lato", "lato-latin-700-normal"), glyphs: { text: basicLatin }, face: basicLatinFace("Lato", 700) },
   ];
 }
 
+/** The text faces the themes use, each as fontsource ships it: one file per script. */
+const textFaces = [
+  { name: "roboto", weight: 300 },
+  { name: "lato", weight: 400 },
+  { name: "lato", weight: 700 },
+] as const;
+
+/**
+ * The files of the text faces, from fontsource's own declarations: each face's Latin file is
+ * split into a small file of `coreText` and the full file for the rest of its range.
+ */
+export async function textFontFiles(): Promise<FontFile[]> {
+  const files: FontFile[] = [];
+  for (const { name, weight } of textFaces) {
+    const css = await readFile(path.join(packages, `@fontsource/${name}/${weight}.css`), "utf8");
+    for (const [, rule] of css.matchAll(/@font-face\s*{([^}]*)}/g)) {
+      const family = /font-family:\s*'([^']+)'/.exec(rule)![1];
+      const file = /url\(\.\/files\/([^)]+\.woff2)\)/.exec(rule)![1];
+      const range = /unicode-range:\s*([^;]+);/.exec(rule)![1];
+      const source = `@fontsource/${name}/files/${file}`;
+      const face = { family, weight, display: "swap" } as const;
+      if (file !== `${name}-latin-${weight}-normal.woff2`) {
+        files.push({ file, source, glyphs: "all", face: { ...face, unicodeRange: range } });
+        continue;
+      }
+      const rest = formatUnicodeRange(withoutRanges(parseUnicodeRange(range), parseUnicodeRange(coreTextRange)));
+      files.push({ file: `${name}-${weight}-core.woff2`, source, glyphs: { text: coreText }, face: { ...face, unicodeRange: coreTextRange } });
+      files.push({ file, source, glyphs: "all", face: { ...face, unicodeRange: rest } });
+    }
+  }
+  return files;
+}
+
+export async function fontFiles(icons: IconGlyphs): Promise<FontFile[]> {
+  return [...iconFontFiles(icons), ...(await textFontFiles())];
+}
+
 /** The style sheet that declares the subsets, written beside them. */
-export function fontFacesCss(subsets: readonly FontSubset[]): string {
-  const rules = subsets.map(({ file, face }) =>
+export function fontFacesCss(files: readonly FontFile[]): string {
+  const rules = files.map(({ file, face }) =>
     [
       "@font-face {",
       `  font-family: "${face.family}";`,
@@ -88,6 +124,7 @@ export function fontFacesCss(subsets: readonly FontSubset[]): string {
 /** A font read for shaping; `glyphOf` answers the one glyph a text is drawn with, or undefined. */
 export async function openFont(bytes: Buffer): Promise<{
   glyphOf: (text: string) => number | undefined;
+  hasCharacter: (codePoint: number) => boolean;
   codePointsOf: (glyph: number) => number[];
   outlineOf: (glyph: number) => string;
 }> {
@@ -102,6 +139,7 @@ export async function openFont(bytes: Buffer): Promise<{
       const glyphs = buffer.getGlyphInfos().map((info) => info.codepoint);
       return glyphs.length === 1 && glyphs[0] !== 0 ? glyphs[0] : undefined;
     },
+    hasCharacter: (codePoint) => font.nominalGlyph(codePoint) !== undefined,
     codePointsOf: (glyph) => [...face.collectUnicodes()].filter((codePoint) => font.nominalGlyph(codePoint) === glyph),
     outlineOf: (glyph) => font.glyphToPath(glyph),
   };
@@ -123,9 +161,9 @@ async function subsetLigatures(bytes: Buffer, ligatures: readonly string[]): Pro
   return subsetFont(bytes, letters + iconCharacters.join(""), { targetFormat: "woff2", noLayoutClosure: true });
 }
 
-export async function buildSubset(subset: FontSubset): Promise<Buffer> {
-  const bytes = await readFile(path.join(packages, subset.source));
-  const { glyphs } = subset;
+export async function buildFontFile({ source, glyphs }: FontFile): Promise<Buffer> {
+  const bytes = await readFile(path.join(packages, source));
+  if (glyphs === "all") return bytes;
   if ("ligatures" in glyphs) return subsetLigatures(bytes, glyphs.ligatures);
   const text = "text" in glyphs ? glyphs.text : String.fromCodePoint(...glyphs.codePoints);
   return subsetFont(bytes, text, { targetFormat: "woff2" });
@@ -134,10 +172,10 @@ export async function buildSubset(subset: FontSubset): Promise<Buffer> {
 async function main(): Promise<void> {
   const started = performance.now();
   await mkdir(fontsFolder, { recursive: true });
-  const subsets = fontSubsets(collectIconGlyphs(path.join(projectRoot, "src")));
-  for (const subset of subsets) await writeFile(path.join(fontsFolder, subset.file), await buildSubset(subset));
-  await writeFile(path.join(fontsFolder, "faces.css"), fontFacesCss(subsets));
-  console.log(`Wrote ${subsets.length} font subsets in ${Math.round(performance.now() - started)} ms`);
+  const files = await fontFiles(collectIconGlyphs(path.join(projectRoot, "src")));
+  for (const file of files) await writeFile(path.join(fontsFolder, file.file), await buildFontFile(file));
+  await writeFile(path.join(fontsFolder, "faces.css"), fontFacesCss(files));
+  console.log(`Wrote ${files.length} font files in ${Math.round(performance.now() - started)} ms`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
