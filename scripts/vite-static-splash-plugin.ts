@@ -54,7 +54,13 @@ export function staticSplash(config: SplashConfig | undefined = splashConfig()):
     name: "tovanel-static-splash",
     transformIndexHtml(html) {
       if (!config) return html;
-      return html.replace('<div id="root"></div>', `<div id="root">${staticSplashMarkup(config)}</div>`);
+      // Fetched from the head on, ahead of the style sheet that reveals the background.
+      const preloads = [config.backgroundImage, config.logoImage].map((image) => ({
+        tag: "link",
+        attrs: { rel: "preload", as: "image", href: image.assetName, fetchpriority: "high" },
+        injectTo: "head" as const,
+      }));
+      return { html: html.replace('<div id="root"></div>', `<div id="root">${staticSplashMarkup(config)}</div>`), tags: preloads };
     },
   };
 }
