@@ -54,3 +54,33 @@ describe("the page's own splash, drawn before the app's script has run", () => {
     expect(before.equals(after)).toBe(true);
   });
 });
+
+// Notes, every frame while the page's own splash is up, when its indicator began turning.
+const recordPageSplashIndicator = `
+  const note = () => {
+    const spinner = document.querySelector(".static-splash-spinner");
+    if (spinner) window.__pageIndicatorStart = spinner.getAnimations()[0]?.startTime;
+    if (spinner || !document.querySelector('[data-testid="splash"]')) requestAnimationFrame(note);
+  };
+  requestAnimationFrame(note);
+`;
+
+test("the splash route's indicator turns on from where the page's own indicator was, with no jump", async () => {
+  const { context, page, baseUrl } = await openPhone(browser(), { localStorage: noTestAds });
+  await context.addInitScript(recordPageSplashIndicator);
+  // The app's script arrives only once the page's own indicator has been turning for a while.
+  await context.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await page.waitForFunction(() => typeof (window as unknown as { __pageIndicatorStart?: unknown }).__pageIndicatorStart === "number", undefined, { polling: 50 });
+    await page.waitForTimeout(300);
+    await route.continue();
+  });
+  await page.goto(baseUrl);
+  await page.getByTestId("splash").waitFor();
+  const [pageStart, routeStarts] = await page.evaluate(() => [
+    (window as unknown as { __pageIndicatorStart: number }).__pageIndicatorStart,
+    document.querySelector('[data-testid="splash-progress"]')!.getAnimations({ subtree: true }).map((animation) => animation.startTime),
+  ]);
+  expect(typeof pageStart).toBe("number");
+  expect(routeStarts).toEqual([pageStart, pageStart]);
+  await context.close();
+});
