@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { generatedAssetFolders } from "./scripts/vite-assets-plugin.ts";
 import { contentSecurityPolicyTag } from "./scripts/vite-csp-plugin.ts";
+import { staticSplash } from "./scripts/vite-static-splash-plugin.ts";
 
 const fontFile = /\.(woff2?|ttf|eot|otf)$/;
 
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     generatedAssetFolders(["downloaded_assets", "thumbnails"]),
     contentSecurityPolicyTag(loadEnv(mode, process.cwd(), "TOVANEL_")),
+    staticSplash(),
   ],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
@@ -20,7 +22,8 @@ export default defineConfig(({ mode }) => ({
     outDir: "dist",
     // dist/ is what the APK ships, so it carries no source maps.
     sourcemap: false,
-    // Fonts stay files, so the policy can take them from the app alone.
+    // Fonts stay files: the policy takes them from the app alone, and a font inlined into the
+    // style sheet would be fetched even when no text needs it.
     assetsInlineLimit: (file) => (fontFile.test(file) ? false : undefined),
     chunkSizeWarningLimit: 2000,
   },

@@ -3,6 +3,7 @@ import { silenceDebugPrint } from "./core/debugLog";
 import { fillAppConfig } from "./generated/appConfig";
 import { AppConfig } from "./model/appConfig";
 import "./shell/fonts.css";
+import "./staticSplash.css";
 
 /** The entry point: returns once the guarded zone has been started. */
 export function main(): void {

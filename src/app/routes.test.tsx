@@ -1,16 +1,14 @@
 import { describe, expect, test } from "vitest";
 import { AboutRoute, DashboardRoute, PhotoGalleryRoute } from "../model/routes";
-import { AboutScreen } from "../screens/about/AboutScreen";
 import { DashboardScreen } from "../screens/dashboard/DashboardScreen";
-import { PhotoGalleryScreen } from "../screens/gallery/PhotoGalleryScreen";
-import { screenFor } from "./routes";
+import { aboutScreen, photoGalleryScreen, screenFor } from "./routes";
 import { aboutActivity, aboutRoute, dashboardActivity, dashboardRoute, fixtureAppConfig, galleryActivity, galleryRoute } from "./testing/appFixtures";
 
 describe("screenFor", () => {
   test.each([
-    ["a gallery route", galleryRoute("/photogallery_1"), PhotoGalleryScreen],
+    ["a gallery route", galleryRoute("/photogallery_1"), photoGalleryScreen.Component],
     ["the dashboard route", dashboardRoute("/dashboard_1"), DashboardScreen],
-    ["the About route", aboutRoute(), AboutScreen],
+    ["the About route", aboutRoute(), aboutScreen.Component],
   ])("%s builds its screen from the provided configuration's entry of the same name", (_name, route, screen) => {
     const provided = fixtureAppConfig();
     const element = screenFor(route, provided);

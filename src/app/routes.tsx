@@ -1,11 +1,26 @@
-import { createRef, type ReactElement, type ReactNode } from "react";
+import { createRef, useEffect, type ReactElement, type ReactNode } from "react";
+import { whenIdle } from "../core/idle";
+import { preloadable } from "../core/preloadable";
 import { AboutActivityConfig, DashboardActivityConfig, PhotoGalleryActivityConfig, type ActivityConfig } from "../model/activity";
 import type { AppConfig } from "../model/appConfig";
 import { AboutRoute, DashboardRoute, PhotoGalleryRoute, type ActivityRoute } from "../model/routes";
-import { AboutScreen } from "../screens/about/AboutScreen";
 import { DashboardScreen } from "../screens/dashboard/DashboardScreen";
-import { PhotoGalleryScreen } from "../screens/gallery/PhotoGalleryScreen";
 import { useAppConfig } from "./appConfigContext";
+
+/**
+ * The gallery screen with the picture viewer it opens (and the swiping, zooming and cropping
+ * libraries), and the About screen, come in chunks of their own, fetched once the first screen has
+ * been drawn and the page is idle, so that neither start-up nor the first tap waits for them.
+ */
+export const photoGalleryScreen = preloadable(() => import("../screens/gallery/PhotoGalleryScreen").then((module) => module.PhotoGalleryScreen));
+export const aboutScreen = preloadable(() => import("../screens/about/AboutScreen").then((module) => module.AboutScreen));
+const PhotoGalleryScreen = photoGalleryScreen.Component;
+const AboutScreen = aboutScreen.Component;
+
+function preloadScreens(): void {
+  void photoGalleryScreen.preload();
+  void aboutScreen.preload();
+}
 
 /** The screen of an activity route, built from the provided configuration. */
 export function buildScreen(route: ActivityRoute): ReactNode {
@@ -13,6 +28,7 @@ export function buildScreen(route: ActivityRoute): ReactNode {
 }
 
 function ActivityRouteScreen({ route }: { route: ActivityRoute }) {
+  useEffect(() => whenIdle(preloadScreens), []);
   return screenFor(route, useAppConfig());
 }
 

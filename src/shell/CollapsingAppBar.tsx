@@ -45,7 +45,7 @@ function useScrollOffset(container: RefObject<HTMLElement | null>): number {
     const element = container.current;
     if (!element) return undefined;
     const update = () => setOffset(Math.max(0, element.scrollTop));
-    update();
+    // A view starts at its top; an offset put back later arrives as a scroll event.
     element.addEventListener("scroll", update, { passive: true });
     return () => element.removeEventListener("scroll", update);
   }, [container]);

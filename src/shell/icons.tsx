@@ -3,7 +3,7 @@ import type { IconData } from "../model/assets";
 import { toCss, type Color } from "../core/color";
 
 /** Material Icons code points of the app, by the ligature the web font draws them with. */
-const materialLigatures: ReadonlyMap<number, { ligature: string; outlined?: boolean }> = new Map([
+export const materialLigatures: ReadonlyMap<number, { ligature: string; outlined?: boolean }> = new Map([
   [58173, { ligature: "info_outline" }],
   [57491, { ligature: "arrow_back_ios" }],
   [58727, { ligature: "search" }],
@@ -84,7 +84,9 @@ export function Glyph({ icon, size = 24, color, opacity, style, className }: Gly
 }
 
 /** The toolkit's own buttons (drawer menu, back, overflow), drawn from the Material Icons font. */
-export function ToolkitIcon({ name, size = 24, color }: { name: "menu" | "arrow_back" | "more_vert"; size?: number; color?: Color }) {
+export const toolkitIconNames = ["menu", "arrow_back", "more_vert"] as const;
+
+export function ToolkitIcon({ name, size = 24, color }: { name: (typeof toolkitIconNames)[number]; size?: number; color?: Color }) {
   return (
     <span
       aria-hidden

@@ -69,12 +69,12 @@ export function DashboardGrid({ cardList, columnCount, scrollRef }: DashboardGri
   );
 }
 
+/** Reading sizes while the page is being built would lay it out ahead of its frame: the observer reports them after layout. */
 function useElementWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setWidth(element.getBoundingClientRect().width);
     const observer = new ResizeObserver(([entry]) => {
       // A hidden page reports 0: keep the last width so the cards stay laid out.
       if (entry.contentRect.width > 0) setWidth(entry.contentRect.width);
@@ -155,7 +155,7 @@ function useLazyBuild(
       const bottom = step + rangeStep + scroller.clientHeight + buildAheadExtent;
       setRange((current) => (current && current.top === top && current.bottom === bottom ? current : { top, bottom }));
     };
-    update();
+    // The observer's first report, after layout, gives the first range.
     scroller.addEventListener("scroll", update, { passive: true });
     const resizes = new ResizeObserver(update);
     resizes.observe(scroller);

@@ -6,10 +6,10 @@ export function useElementHeight(ref: RefObject<HTMLElement | null>): number {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    // Read in the observer's reports, after layout, never while the page is being built.
     const update = () => {
       if (element.clientHeight > 0) setHeight(element.clientHeight);
     };
-    update();
     const observer = new ResizeObserver(update);
     observer.observe(element);
     return () => observer.disconnect();
@@ -27,7 +27,7 @@ export function useScrolledPastHeader(ref: RefObject<HTMLElement | null>): boole
       const header = element.firstElementChild as HTMLElement | null;
       setPast(element.scrollTop > (header?.offsetHeight ?? 0));
     };
-    update();
+    // A view starts at its top; an offset put back later arrives as a scroll event.
     element.addEventListener("scroll", update, { passive: true });
     return () => element.removeEventListener("scroll", update);
   }, [ref]);

@@ -29,7 +29,8 @@ export function useStoredScrollOffset(
       // A view that is not shown, or has no size, reports offsets that are not the reader's.
       if (activeNow.current && element.clientHeight > 0) storage.set(key, element.scrollTop);
     };
-    let hadSize = element.clientHeight > 0;
+    // The observer's first report tells whether the view has a size.
+    let hadSize = false;
     const restoreOnShow = new ResizeObserver(() => {
       const hasSize = element.clientHeight > 0;
       const stored = storage.get(key);

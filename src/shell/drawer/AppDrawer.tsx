@@ -1,6 +1,7 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from "react";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { toCss } from "../../core/color";
+import { useIdleAfterMount } from "../../core/idle";
 import { useOverlayBackAnswer } from "../../app/useOverlayBackAnswer";
 import type { DrawerConfig } from "../../model/drawer";
 import { AppThemeProvider, useAppTheme } from "../AppThemeProvider";
@@ -77,6 +78,9 @@ export interface AppDrawerProps {
 /** The navigation drawer panel (elevation 16) under the drawer's theme; opens by control or edge swipe. */
 export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
   const theme = useAppTheme();
+  // The closed panel is kept mounted (an edge swipe needs it) only from the page's first idle
+  // moment on: built with the screen, it would lengthen the screen's first frame.
+  const ready = useIdleAfterMount();
   const themeOfDrawer = useMemo(() => drawerTheme(drawer, theme), [drawer, theme]);
   return (
     <AppThemeProvider theme={themeOfDrawer}>
@@ -86,6 +90,8 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
         onOpen={onOpen}
         onClose={onClose}
         elevation={16}
+        disableSwipeToOpen={ready ? undefined : true}
+        ModalProps={{ keepMounted: ready }}
         slotProps={{ paper: { sx: { width: 304, maxWidth: "calc(100% - 56px)", backgroundColor: toCss(themeOfDrawer.fields.canvasColor) } } }}
       >
         <DrawerContent drawer={drawer} />

@@ -22,8 +22,11 @@ export function SearchReveal({ child, shown }: SearchRevealProps) {
     const element = content.current;
     if (!element) return undefined;
     const measure = () => setChildWidth(element.offsetWidth);
-    measure();
-    if (typeof ResizeObserver === "undefined") return undefined;
+    // The observer measures after layout; reading now would lay the page out ahead of its frame.
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return undefined;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useNavigator } from "../../app/navigatorApi";
 import { toCss } from "../../core/color";
@@ -25,7 +25,26 @@ export function SplashScreen({ splashConfig, nextActivity }: SplashScreenProps) 
     state.startSplash();
     return () => state.dispose();
   }, [state]);
-  return buildSplash(splashConfig, useScreenSize());
+  const indicator = useRef<HTMLDivElement>(null);
+  useIndicatorContinuingPageSplash(indicator);
+  return buildSplash(splashConfig, useScreenSize(), indicator);
+}
+
+/** When the page's own splash (drawn before the app mounted) began turning its indicator; null without one. */
+function pageSplashIndicatorStart(): CSSNumberish | null {
+  const spinner = document.querySelector(".static-splash-spinner");
+  return spinner?.getAnimations?.()[0]?.startTime ?? null;
+}
+
+/** The indicator goes on turning from where the page's own splash had it, with no jump. */
+function useIndicatorContinuingPageSplash(indicator: RefObject<HTMLDivElement | null>): void {
+  // Read while rendering: the page's splash is gone once this splash is committed.
+  const [startTime] = useState(pageSplashIndicatorStart);
+  useLayoutEffect(() => {
+    const box = indicator.current;
+    if (startTime === null || !box?.getAnimations) return;
+    for (const animation of box.getAnimations({ subtree: true })) animation.startTime = startTime;
+  }, [indicator, startTime]);
 }
 
 /** A box of `size` placed at `alignment` on the screen. */
@@ -39,7 +58,7 @@ function alignedBox(screen: ScreenSize, alignment: Alignment, size: number) {
   } as const;
 }
 
-export function buildSplash(config: SplashConfig, screen: ScreenSize) {
+export function buildSplash(config: SplashConfig, screen: ScreenSize, indicator?: RefObject<HTMLDivElement | null>) {
   const indicatorAt = splashIndicatorAlignment(screen, config.referenceHeight, config.referenceWidth, config.progressX, config.progressY);
   // The toolkit's indicator draws a 4 px stroke inside its box; this one's stroke is in a 44-unit view box.
   const thickness = (4 * 44) / config.progressSize;
@@ -56,7 +75,7 @@ export function buildSplash(config: SplashConfig, screen: ScreenSize) {
         backgroundRepeat: "no-repeat",
       }}
     >
-      <div data-testid="splash-progress" style={alignedBox(screen, indicatorAt, config.progressSize)}>
+      <div ref={indicator} data-testid="splash-progress" style={alignedBox(screen, indicatorAt, config.progressSize)}>
         <CircularProgress size={config.progressSize} thickness={thickness} sx={{ color: toCss(config.progressColor), display: "block" }} />
       </div>
       <img
