@@ -3,17 +3,28 @@ import { useTheme } from "@mui/material/styles";
 import "./Spinner.css";
 
 let visibility: IntersectionObserver | undefined;
+const seenOutOfView = new WeakSet<Element>();
 
 /** One observer for every spinner: those out of view stand still. */
 function watchVisibility(element: HTMLElement): () => void {
   if (typeof IntersectionObserver === "undefined") return () => {};
   visibility ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) entry.target.toggleAttribute("data-still", !entry.isIntersecting);
+    for (const entry of entries) {
+      entry.target.toggleAttribute("data-still", !entry.isIntersecting);
+      if (entry.isIntersecting) seenOutOfView.delete(entry.target);
+      else seenOutOfView.add(entry.target);
+    }
   });
   // Still until the observer first reports it in view, so a grid of spinners doesn't start them all.
   element.setAttribute("data-still", "");
   visibility.observe(element);
   return () => visibility?.unobserve(element);
+}
+
+/** Whether the spinner in `container` was last seen out of view; false while that is not known. */
+export function spinnerOutOfView(container: Element): boolean {
+  const spinner = container.querySelector(".tile-spinner");
+  return spinner !== null && seenOutOfView.has(spinner);
 }
 
 /**

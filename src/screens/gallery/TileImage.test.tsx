@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { expect, test } from "vitest";
+import { expect, test, vi } from "vitest";
 import { toCss } from "../../core/color";
 import { AssetImage } from "../../model/assets";
 import { thumbnailOf, thumbnailsOf } from "../../model/thumbnails";
+import { FakeIntersectionObserver } from "./galleryTestFakes";
 import { PictureRetryContext, TileImage } from "./TileImage";
 
 const red = 0xffb00020;
@@ -123,4 +124,24 @@ test("a picture still loading is not started over by a retry", () => {
   const loading = imageIn("broken")!;
   retry();
   expect(imageIn("broken")).toBe(loading);
+});
+
+test.each([
+  { seen: "out of view", inView: false, fades: false },
+  { seen: "in view", inView: true, fades: true },
+  { seen: "not yet looked at", inView: undefined, fades: true },
+])("a picture arriving $seen fades in: $fades", ({ inView, fades }) => {
+  vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+  try {
+    render(<TileImage image={new AssetImage("downloaded_assets/g/file_5.jpg")} errorColor={red} sizes={sizes} />);
+    const spinner = screen.getByRole("progressbar", { name: "Loading picture" });
+    const observer = FakeIntersectionObserver.instances.at(-1)!;
+    if (inView !== undefined) act(() => observer.show(spinner, inView));
+
+    fireEvent.load(image());
+    expect(image()).toHaveStyle({ opacity: "1", transition: fades ? "opacity 500ms ease-in" : "none" });
+    expect(screen.queryByRole("progressbar") !== null).toBe(fades);
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });

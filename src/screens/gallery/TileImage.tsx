@@ -1,9 +1,9 @@
-import { createContext, useContext, useState } from "react";
+import { createContext, useContext, useRef, useState } from "react";
 import type { Color } from "../../core/color";
 import { IconData, type AssetImage } from "../../model/assets";
 import { assetUrl } from "../../shell/assetUrl";
 import { Glyph } from "../../shell/icons";
-import { Spinner } from "./Spinner";
+import { Spinner, spinnerOutOfView } from "./Spinner";
 import { thumbnailsOf } from "../../model/thumbnails";
 
 export const brokenImageIcon = new IconData(57911, "MaterialIcons");
@@ -53,20 +53,31 @@ export function TileImage({ image, errorColor, sizes }: TileImageProps) {
 /**
  * One try at a picture: the thumbnail that fits the tile's drawn size and the screen's density,
  * fetched once the cell comes near the view and decoded off the main thread. A spinner shows until
- * it is drawn, then the picture fades in while the spinner fades out. When the thumbnail can't be
- * had the picture itself is tried, and when that fails too the try has failed.
+ * it is drawn, then the picture fades in while the spinner fades out; out of view, where no one would
+ * see the fades, it is simply there. When the thumbnail can't be had the picture itself is tried,
+ * and when that fails too the try has failed.
  */
 function LoadingImage({ image, sizes, onFailed }: { image: AssetImage; sizes: string; onFailed: () => void }) {
   const thumbnails = thumbnailsOf(image);
   const [wholePicture, setWholePicture] = useState(thumbnails.length === 0);
   const [shown, setShown] = useState(false);
   const [spinnerGone, setSpinnerGone] = useState(false);
+  const [unseenArrival, setUnseenArrival] = useState(false);
+  const spinnerBox = useRef<HTMLDivElement>(null);
+  const arrived = () => {
+    if (spinnerBox.current && spinnerOutOfView(spinnerBox.current)) {
+      setUnseenArrival(true);
+      setSpinnerGone(true);
+    }
+    setShown(true);
+  };
   const candidates = wholePicture ? undefined : thumbnails.map((thumbnail) => `${assetUrl(thumbnail.image)} ${thumbnail.width}w`).join(", ");
 
   return (
     <>
       {!spinnerGone && (
         <div
+          ref={spinnerBox}
           style={{ ...centred, opacity: shown ? 0 : 1, transition: "opacity 1000ms ease-out" }}
           onTransitionEnd={() => setSpinnerGone(true)}
         >
@@ -83,9 +94,9 @@ function LoadingImage({ image, sizes, onFailed }: { image: AssetImage; sizes: st
         sizes={candidates && sizes}
         srcSet={candidates}
         src={assetUrl(wholePicture ? image : thumbnails[0].image)}
-        onLoad={() => setShown(true)}
+        onLoad={arrived}
         onError={() => (wholePicture ? onFailed() : setWholePicture(true))}
-        style={{ ...fill, objectFit: "cover", objectPosition: "center", opacity: shown ? 1 : 0, transition: "opacity 500ms ease-in" }}
+        style={{ ...fill, objectFit: "cover", objectPosition: "center", opacity: shown ? 1 : 0, transition: unseenArrival ? "none" : "opacity 500ms ease-in" }}
       />
     </>
   );
