@@ -31,9 +31,14 @@ const recordArrivals = `
 `;
 
 /** Boots the app without test ads and opens the 48-picture gallery from the dashboard. */
-async function openPictureGallery(viewport: Viewport = phone, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<Gallery> {
+async function openPictureGallery(
+  viewport: Viewport = phone,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+  deviceScaleFactor?: number,
+): Promise<Gallery> {
   const { context, page, baseUrl } = await openPhone(browser(), {
     viewport,
+    deviceScaleFactor,
     localStorage: noTestAds,
   });
   await prepare?.(context);
@@ -48,8 +53,33 @@ async function openPictureGallery(viewport: Viewport = phone, prepare?: (context
 
 const grid = (page: Page) => page.getByTestId("gallery-grid");
 
+/** The paths of a picture's files: its thumbnails, smallest first, and the picture itself. */
+function filesOf(file: string) {
+  const stem = `${galleryFolder}/${file.replace(".jpg", "")}`;
+  return { thumbnail: `thumbnails/${stem}.webp`, largeThumbnail: `thumbnails/${stem}-1080.webp`, picture: `downloaded_assets/${galleryFolder}/${file}` };
+}
+
+/** The file a tile's image shows, relative to the app, once it is decoded; "" before. */
+function shownFile(page: Page, index: number): Promise<string> {
+  return page.evaluate((index) => {
+    const image = document.querySelector<HTMLImageElement>(`[data-hero-tag='${index}'] img`);
+    return image?.complete && image.naturalWidth > 0 ? new URL(image.currentSrc).pathname.slice(1) : "";
+  }, index);
+}
+
 function scrollTop(page: Page): Promise<number> {
   return grid(page).evaluate((element) => element.scrollTop);
+}
+
+/** The grid's offset once it has stopped moving. */
+async function restingScrollTop(page: Page): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const offset = await scrollTop(page);
+    if (offset === last) return offset;
+    last = offset;
+    await page.waitForTimeout(150);
+  }
 }
 
 /** A finger dragging over the grid, in 12 moves. */
@@ -131,7 +161,7 @@ describe("photo gallery", () => {
       "error",
       '"Material Icons"',
     ]);
-    await expect.poll(() => page.locator("[data-hero-tag='0'] img").evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(540);
+    await expect.poll(() => shownFile(page, 0)).toBe(filesOf(gallery2Pictures[0][1]).thumbnail);
     expect(await page.locator("[data-testid=tile-error]").count()).toBe(1);
     await screenshot(page, "gallery-broken-picture");
     await context.close();
@@ -148,15 +178,111 @@ describe("photo gallery", () => {
     await context.close();
   });
 
+  test.each([
+    { device: "360 × 640 phone at 3×", viewport: phone, density: 3, thumbnail: "thumbnail" },
+    { device: "800 × 1280 tablet at 2×", viewport: { width: 800, height: 1280 }, density: 2, thumbnail: "largeThumbnail" },
+    { device: "800 × 1280 screen at 1×", viewport: { width: 800, height: 1280 }, density: 1, thumbnail: "thumbnail" },
+  ] as const)("on a $device a tile draws its $thumbnail", async ({ viewport, density, thumbnail }) => {
+    const { context, page } = await openPictureGallery(viewport, undefined, density);
+    await expect.poll(() => shownFile(page, 0)).toBe(filesOf(gallery2Pictures[0][1])[thumbnail]);
+    await context.close();
+  });
+
+  test.each([
+    {
+      occasion: "pulling the grid down",
+      retry: (gallery: Gallery) => dragGrid(gallery.touch, { x: 180, y: 150 }, { x: 180, y: 450 }),
+    },
+    {
+      occasion: "the connection coming back",
+      retry: async ({ context }: Gallery) => {
+        await context.setOffline(true);
+        await context.setOffline(false);
+      },
+    },
+  ])("a picture that failed offline loads after $occasion", async ({ retry }) => {
+    const [, file] = gallery2Pictures[1];
+    const paths = Object.values(filesOf(file));
+    const offline = (context: BrowserContext) => Promise.all(paths.map((path) => context.route(`**/${path}`, (route) => route.abort("internetdisconnected"))));
+    const gallery = await openPictureGallery(phone, offline);
+    const { context, page } = gallery;
+    await page.locator("[data-hero-tag='1'] [data-testid=tile-error]").waitFor({ timeout: 8000 });
+    await Promise.all(paths.map((path) => context.unroute(`**/${path}`)));
+
+    await retry(gallery);
+    await expect.poll(() => shownFile(page, 1)).toBe(filesOf(file).thumbnail);
+    expect(await page.locator("[data-testid=tile-error]").count()).toBe(0);
+    await context.close();
+  });
+
+  test("only the spinners in view move, by transforms alone", async () => {
+    // The pictures never arrive, so every tile keeps its spinner.
+    const { context, page } = await openPictureGallery(phone, (context) =>
+      Promise.all(["**/thumbnails/**", "**/downloaded_assets/photogallery_*/**"].map((pattern) => context.route(pattern, () => undefined))),
+    );
+    const moving = () =>
+      page.evaluate(() => {
+        const view = document.querySelector("[data-testid=gallery-grid]")!.getBoundingClientRect();
+        const spinners = [...document.querySelectorAll("[data-hero-tag] .tile-spinner")];
+        const inView = spinners.filter((spinner) => {
+          const box = spinner.getBoundingClientRect();
+          return box.bottom > view.top && box.top < view.bottom;
+        });
+        const animations = document.getAnimations().filter((animation) => animation.playState === "running");
+        const animated = new Set(animations.map((animation) => ((animation.effect as KeyframeEffect).target as Element).closest(".tile-spinner")));
+        const properties = new Set(
+          animations.flatMap((animation) =>
+            (animation.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame).filter((key) => !["offset", "computedOffset", "easing", "composite"].includes(key))),
+          ),
+        );
+        return {
+          tiles: spinners.length,
+          onlyInView: inView.length > 0 && inView.every((spinner) => animated.has(spinner)) && animated.size === inView.length,
+          properties: [...properties],
+        };
+      });
+    await expect.poll(moving).toEqual({ tiles: 48, onlyInView: true, properties: ["transform"] });
+    await grid(page).evaluate((element) => (element.scrollTop = element.scrollHeight / 2));
+    await expect.poll(moving).toEqual({ tiles: 48, onlyInView: true, properties: ["transform"] });
+    await screenshot(page, "gallery-spinners");
+    await context.close();
+  });
+
+  test("touch moves wait for the page only while the grid is at its top, where it can be pulled", async () => {
+    const { context, page, touch } = await openPictureGallery();
+    /** Whether the grid or anything around it, up to the window, has a touch-move listener that may cancel the move. */
+    const movesCancellable = async () => {
+      const { result } = await touch.send("Runtime.evaluate", {
+        expression: `(() => {
+          const path = [];
+          for (let node = document.querySelector("[data-testid=gallery-grid]"); node; node = node.parentNode) path.push(node);
+          return [...path, window];
+        })()`,
+      });
+      const { result: targets } = await touch.send("Runtime.getProperties", { objectId: result.objectId!, ownProperties: true });
+      const listeners = await Promise.all(
+        targets.filter((target) => /^\d+$/.test(target.name)).map((target) => touch.send("DOMDebugger.getEventListeners", { objectId: target.value!.objectId! })),
+      );
+      return listeners.some((found) => found.listeners.some((listener) => listener.type === "touchmove" && !listener.passive));
+    };
+    expect(await movesCancellable()).toBe(true);
+    await dragGrid(touch, { x: 180, y: 500 }, { x: 180, y: 200 });
+    expect(await restingScrollTop(page)).toBeGreaterThan(0);
+    expect(await movesCancellable()).toBe(false);
+    await grid(page).evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect.poll(movesCancellable).toBe(true);
+    await context.close();
+  });
+
   test("tapping a tile opens the viewer at that picture, and going back shows the grid where it was", async () => {
     const { context, page, touch } = await openPictureGallery();
     await dragGrid(touch, { x: 180, y: 500 }, { x: 180, y: 300 });
-    await page.waitForTimeout(300);
-    const offset = await scrollTop(page);
-    expect(offset).toBeGreaterThan(0);
-
+    // The drag flings the grid on; the tap is made once it is at rest, where the viewer opens over it.
+    await restingScrollTop(page);
     await tiles(page).nth(4).tap();
     await page.locator(".picture-viewer").waitFor();
+    const offset = await scrollTop(page);
+    expect(offset).toBeGreaterThan(0);
     await expect.poll(() => page.locator(".picture-viewer h1").first().textContent()).toBe(configuredTitles[4]);
     await screenshot(page, "gallery-opened-viewer");
 

@@ -20,17 +20,22 @@ function namesInConfiguration(): string[] {
   return images.flatMap((image) => (image ? [image.assetName] : []));
 }
 
+/** "downloaded_assets/<folder>/file_1.jpg" → "thumbnails/<folder>/file_1<suffix>.webp" */
+function thumbnailPath(pictureName: string, suffix: string): string {
+  return pictureName.replace(/^downloaded_assets\//, "thumbnails/").replace(/\.(jpg|png)$/, `${suffix}.webp`);
+}
+
 describe("the asset script", () => {
-  test("writes exactly the configuration's 333 images and a thumbnail per picture", async () => {
+  test("writes exactly the configuration's 333 images and two thumbnails per picture", async () => {
     const assets = await loadConfiguredAssets();
     expect(assets.map((asset) => asset.name).sort()).toEqual(namesInConfiguration().sort());
     expect(assets).toHaveLength(333);
     const pictures = assets.filter((asset) => asset.role === "picture").map((asset) => asset.name);
     expect(pictures).toHaveLength(315);
-    const thumbnails = pictures.map((name) => name.replace(/^downloaded_assets\//, "thumbnails/").replace(/\.(jpg|png)$/, ".webp"));
-    const paths = await outputPaths(assets);
+    const thumbnails = pictures.flatMap((name) => ["", "-1080"].map((suffix) => thumbnailPath(name, suffix)));
+    const paths = outputPaths(assets);
     expect(paths).toEqual([...assets.map((asset) => asset.name), ...thumbnails]);
-    expect(new Set(paths).size).toBe(333 + 315);
+    expect(new Set(paths).size).toBe(333 + 2 * 315);
   });
 
   test.each([
@@ -43,8 +48,13 @@ describe("the asset script", () => {
     expect(second.map((file) => file.bytes.equals(first.find((f) => f.path === file.path)!.bytes))).toEqual(first.map(() => true));
     expect(await sharp(first[0].bytes).metadata()).toMatchObject({ format, width, height, channels });
     if (role === "picture") {
-      expect(first[1].path).toBe(name.replace("downloaded_assets/", "thumbnails/").replace(/\.(jpg|png)$/, ".webp"));
-      expect(await sharp(first[1].bytes).metadata()).toMatchObject({ format: "webp", width: 540, height: 540 });
+      const thumbnails = first.slice(1);
+      expect(thumbnails.map((file) => file.path)).toEqual([thumbnailPath(name, ""), thumbnailPath(name, "-1080")]);
+      const sizes = await Promise.all(thumbnails.map(async (file) => (await sharp(file.bytes).metadata()) as { format: string; width: number; height: number }));
+      expect(sizes.map(({ format, width, height }) => ({ format, width, height }))).toEqual([
+        { format: "webp", width: 540, height: 540 },
+        { format: "webp", width: 1080, height: 1080 },
+      ]);
     }
   });
 

@@ -12,6 +12,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
 import type { AssetRole, ConfiguredAsset } from "../src/generated/assetNames.ts";
+import { AssetImage } from "../src/model/assets.ts";
+import { thumbnailsOf, type Thumbnail } from "../src/model/thumbnails.ts";
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -28,9 +30,17 @@ export async function loadConfiguredAssets(): Promise<ConfiguredAsset[]> {
   return configuredAssets();
 }
 
-export async function thumbnailNameOf(pictureName: string): Promise<string> {
-  const { thumbnailName } = await import("../src/generated/assetNames.ts");
-  return thumbnailName(pictureName);
+/** The thumbnails of a picture asset, smallest first. */
+function thumbnailsOfPicture(pictureName: string): Thumbnail[] {
+  const thumbnails = thumbnailsOf(new AssetImage(pictureName));
+  if (thumbnails.length === 0) throw new Error(`${pictureName} is no picture asset`);
+  return thumbnails;
+}
+
+/** The files an asset is written to: its own, and for a picture its thumbnails, smallest first. */
+function filePathsOf(asset: ConfiguredAsset): string[] {
+  const thumbnails = asset.role === "picture" ? thumbnailsOfPicture(asset.name) : [];
+  return [asset.name, ...thumbnails.map((thumbnail) => thumbnail.image.assetName)];
 }
 
 /** A small seeded generator, so the artwork depends on nothing but the asset's name. */
@@ -159,23 +169,23 @@ export async function renderAsset(asset: ConfiguredAsset): Promise<Buffer> {
   return opaque.png({ compressionLevel: 6, adaptiveFiltering: false, palette: false }).toBuffer();
 }
 
-/** A picture's grid thumbnail: 540 × 540, cropped from the centre to cover, as WebP. */
-export async function renderThumbnail(pictureBytes: Buffer): Promise<Buffer> {
-  return sharp(pictureBytes).resize(540, 540, { fit: "cover", position: "centre" }).webp({ quality: 80, effort: 4 }).toBuffer();
+/** A picture's grid thumbnail: a square `width` wide, cropped from the centre to cover, as WebP. */
+export async function renderThumbnail(pictureBytes: Buffer, width: number): Promise<Buffer> {
+  return sharp(pictureBytes).resize(width, width, { fit: "cover", position: "centre" }).webp({ quality: 80, effort: 4 }).toBuffer();
 }
 
-/** The files of one asset: the image, and for a picture its thumbnail too. */
+/** The files of one asset: the image, and for a picture its thumbnails too, smallest first. */
 export async function renderFiles(asset: ConfiguredAsset): Promise<OutputFile[]> {
   const bytes = await renderAsset(asset);
   const files: OutputFile[] = [{ path: asset.name, bytes }];
-  if (asset.role === "picture") files.push({ path: await thumbnailNameOf(asset.name), bytes: await renderThumbnail(bytes) });
+  if (asset.role !== "picture") return files;
+  for (const { image, width } of thumbnailsOfPicture(asset.name)) files.push({ path: image.assetName, bytes: await renderThumbnail(bytes, width) });
   return files;
 }
 
 /** The output paths of every asset: the images, then the thumbnails of the pictures. */
-export async function outputPaths(assets: readonly ConfiguredAsset[]): Promise<string[]> {
-  const thumbnails = await Promise.all(assets.filter((asset) => asset.role === "picture").map((asset) => thumbnailNameOf(asset.name)));
-  return [...assets.map((asset) => asset.name), ...thumbnails];
+export function outputPaths(assets: readonly ConfiguredAsset[]): string[] {
+  return [...assets.map((asset) => asset.name), ...assets.flatMap((asset) => filePathsOf(asset).slice(1))];
 }
 
 async function runPool<T>(items: readonly T[], workers: number, work: (item: T) => Promise<void>): Promise<void> {
@@ -189,11 +199,8 @@ async function runPool<T>(items: readonly T[], workers: number, work: (item: T) 
 async function main(args: readonly string[]): Promise<void> {
   const onlyMissing = args.includes("--if-missing");
   const assets = await loadConfiguredAssets();
-  const missing = async (asset: ConfiguredAsset) => {
-    const paths = asset.role === "picture" ? [asset.name, await thumbnailNameOf(asset.name)] : [asset.name];
-    return paths.some((file) => !existsSync(path.join(projectRoot, file)));
-  };
-  const todo = onlyMissing ? (await Promise.all(assets.map(async (asset) => ((await missing(asset)) ? asset : undefined)))).filter((a) => a !== undefined) : assets;
+  const missing = (asset: ConfiguredAsset) => filePathsOf(asset).some((file) => !existsSync(path.join(projectRoot, file)));
+  const todo = onlyMissing ? assets.filter(missing) : assets;
   if (todo.length === 0) {
     console.log(`All ${assets.length} assets and their thumbnails exist`);
     return;

@@ -52,6 +52,8 @@ export function sharedBrowser(): () => Browser {
 
 export interface PhoneOptions {
   viewport?: Viewport;
+  /** Device pixels per CSS pixel; 2 unless set. */
+  deviceScaleFactor?: number;
   /** Storage entries set before the app's first script runs. */
   localStorage?: Record<string, string>;
 }
@@ -60,7 +62,7 @@ export interface PhoneOptions {
 export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page; baseUrl: string }> {
   const context = await browser.newContext({
     viewport: options.viewport ?? phone,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
   });

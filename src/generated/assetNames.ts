@@ -1,5 +1,4 @@
-import { AssetImage } from "../model/assets";
-import { thumbnailOf } from "../model/thumbnails";
+import type { AssetImage } from "../model/assets";
 import { LinkCard, type DashboardTile } from "../model/cards";
 import { dashboardConfig, dashboardRoute } from "./dashboard";
 import { galleryConfigs } from "./galleries";
@@ -31,11 +30,4 @@ export function configuredAssets(): ConfiguredAsset[] {
   add(splash.backgroundImage, "splashBackground");
   add(splash.logoImage, "logo");
   return assets;
-}
-
-/** The thumbnail of a picture: the same folder and time under "thumbnails/", as WebP. */
-export function thumbnailName(pictureAssetName: string): string {
-  const thumbnail = thumbnailOf(new AssetImage(pictureAssetName));
-  if (!thumbnail) throw new Error(`${pictureAssetName} is no picture asset`);
-  return thumbnail.assetName;
 }

@@ -4,6 +4,7 @@ import type { GridTileStyle, PhotoGalleryActivityConfig } from "../../model/acti
 import type { GalleryPicture } from "../../model/gallery";
 import { useAppTheme } from "../../shell/AppThemeProvider";
 import { PictureViewer } from "../viewer/PictureViewer";
+import { tileSizes } from "./gridLayout";
 import { TileImage } from "./TileImage";
 
 export interface GalleryTileProps {
@@ -35,7 +36,7 @@ export function GalleryTile(props: GalleryTileProps) {
       onClick={() => void openPictureViewer(navigator, props)}
       style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", cursor: "pointer", WebkitTapHighlightColor: "transparent" }}
     >
-      <TileImage key={picture.image.assetName} image={picture.image} errorColor={errorColor} />
+      <TileImage key={picture.image.assetName} image={picture.image} errorColor={errorColor} sizes={tileSizes(props.galleryConfig.columns)} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NavigationInterceptor } from "../../app/navigationInterceptor";
 import { NavigatorContext } from "../../app/navigatorApi";
@@ -20,7 +20,8 @@ import {
   GalleryRefreshing,
   GalleryState,
 } from "./galleryStates";
-import { pictures, recordingNavigator, ScriptedFeed, testGalleryConfig } from "./galleryTestFakes";
+import { FakeConnectivity, pictures, recordingNavigator, ScriptedFeed, testGalleryConfig } from "./galleryTestFakes";
+import { setConnectivityMonitor, type ConnectivityKind } from "../../platform/network";
 import { GalleryView } from "./GalleryView";
 
 /** A cubit the test puts into any state. */
@@ -179,6 +180,48 @@ describe("reactions to new states", () => {
     expect(screen.getByRole("alert")).toHaveTextContent("Network connection restored");
     elapse(1_000);
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+});
+
+describe("pictures that failed to load", () => {
+  let connectivity: FakeConnectivity;
+  beforeEach(() => {
+    connectivity = new FakeConnectivity();
+    setConnectivityMonitor(connectivity);
+  });
+  afterEach(() => setConnectivityMonitor(undefined));
+
+  /** The grid with its first picture failed (thumbnail and file) and its second loaded. */
+  function gridWithFailedPicture() {
+    const view = renderView();
+    view.cubit.show(new GalleryLoaded(held));
+    const tile = (index: number) => screen.getAllByRole("listitem")[index];
+    fireEvent.load(tile(1).querySelector("img")!);
+    for (let failure = 0; failure < 2; failure++) fireEvent.error(tile(0).querySelector("img")!);
+    expect(tile(0).querySelector("[data-testid=tile-error]")).not.toBeNull();
+    return { ...view, tile };
+  }
+
+  test.each<{ occasion: string; act: (cubit: StatedCubit) => Promise<void> | void; retried: boolean }>([
+    { occasion: "a refresh", act: (cubit) => cubit.show(new GalleryRefreshing(held)), retried: true },
+    { occasion: "the restored connection", act: (cubit) => cubit.show(new GalleryConnectionRestored(held)), retried: true },
+    ...(["wifi", "mobile"] as ConnectivityKind[]).map((kind) => ({ occasion: `a change to ${kind}`, act: () => act(() => connectivity.change(kind)), retried: true })),
+    ...(["none", "other"] as ConnectivityKind[]).map((kind) => ({ occasion: `a change to ${kind}`, act: () => act(() => connectivity.change(kind)), retried: false })),
+    { occasion: "a further page", act: (cubit) => cubit.show(new GalleryPageLoaded(held)), retried: false },
+  ])("$occasion loads them again: $retried", async ({ act: occasion, retried }) => {
+    const { cubit, tile } = gridWithFailedPicture();
+    const loaded = tile(1).querySelector("img");
+    await occasion(cubit);
+    expect(tile(0).querySelector("[data-testid=tile-error]") === null).toBe(retried);
+    expect(tile(0).querySelector("img") !== null).toBe(retried);
+    expect(tile(1).querySelector("img")).toBe(loaded);
+  });
+
+  test("the grid stops listening to the network when it goes", () => {
+    renderView();
+    expect(connectivity.open).toBe(1);
+    cleanup();
+    expect(connectivity.open).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useReducer, useState } from "react";
 import { useCubitListener, useCubitState } from "../../core/useCubit";
 import type { PhotoGalleryActivityConfig } from "../../model/activity";
 import { useAppTheme } from "../../shell/AppThemeProvider";
@@ -8,6 +8,8 @@ import type { GalleryCubit } from "./galleryCubit";
 import { onGalleryState } from "./onGalleryState";
 import { PaginationScrollController, reachedPaginationEnd, type GridScrollPosition } from "./paginationScroll";
 import { useSnackBarQueue } from "./snackBarQueue";
+import { connectivityMonitor } from "../../platform/network";
+import { PictureRetryContext } from "./TileImage";
 
 /** The pagination trigger: the grid reached its very end by the user scrolling towards it. */
 export function onGridScroll(cubit: GalleryCubit, position: GridScrollPosition): void {
@@ -22,11 +24,21 @@ export function GalleryView({ cubit, config }: { cubit: GalleryCubit; config: Ph
   const theme = useAppTheme();
   const [scrollController] = useState(() => new PaginationScrollController((position) => onGridScroll(cubit, position)));
   const snackBars = useSnackBarQueue();
-  useCubitListener(cubit, (emitted) => onGalleryState(emitted, { cubit, theme, scrollController, showSnackBar: snackBars.show }));
+  const [pictureRetries, retryFailedPictures] = useReducer((count: number) => count + 1, 0);
+  useCubitListener(cubit, (emitted) =>
+    onGalleryState(emitted, { cubit, theme, scrollController, showSnackBar: snackBars.show, retryFailedPictures }),
+  );
+  // Pictures that failed for want of a network may load once the device is back on one.
+  useEffect(() => {
+    const subscription = connectivityMonitor().onConnectivityChanged((kind) => {
+      if (kind === "wifi" || kind === "mobile") retryFailedPictures();
+    });
+    return () => subscription.cancel();
+  }, []);
 
   return (
     <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
-      {buildGalleryBody(state, { cubit, config, scrollController })}
+      <PictureRetryContext.Provider value={pictureRetries}>{buildGalleryBody(state, { cubit, config, scrollController })}</PictureRetryContext.Provider>
       {snackBars.host}
     </div>
   );

@@ -2,11 +2,10 @@ import { useLayoutEffect, useRef } from "react";
 import type { PhotoGalleryActivityConfig } from "../../model/activity";
 import type { GalleryPicture } from "../../model/gallery";
 import { GalleryTile } from "./GalleryTile";
+import { gridSpacing } from "./gridLayout";
 import type { PaginationScrollController } from "./paginationScroll";
 import { PullToRefresh } from "./PullToRefresh";
 import { Spinner } from "./Spinner";
-
-const spacing = 4;
 
 export interface PictureGridProps {
   pictures: readonly GalleryPicture[];
@@ -36,7 +35,7 @@ export function PictureGrid({ pictures, config, scrollController, onRefresh, loa
           >
             <div
               role="list"
-              style={{ display: "grid", gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))`, gap: spacing }}
+              style={{ display: "grid", gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))`, gap: gridSpacing }}
             >
               {pictures.map((_, index) => (
                 <div role="listitem" key={index} style={{ aspectRatio: "1 / 1", minWidth: 0 }}>

@@ -75,12 +75,25 @@ export function PullToRefresh({
       });
     };
 
+    // A listener that may cancel touch moves makes the browser wait for it before every scroll
+    // step. Only a grid at its top can be pulled, so anywhere else the moves are only watched.
+    let movesCancellable: boolean | undefined;
+    const listenToMoves = () => {
+      const cancellable = scroller.scrollTop <= 0;
+      if (cancellable === movesCancellable) return;
+      scroller.removeEventListener("touchmove", move);
+      scroller.addEventListener("touchmove", move, { passive: !cancellable });
+      movesCancellable = cancellable;
+    };
+    listenToMoves();
+
     scroller.addEventListener("touchstart", start, { passive: true });
-    scroller.addEventListener("touchmove", move, { passive: false });
+    scroller.addEventListener("scroll", listenToMoves, { passive: true });
     scroller.addEventListener("touchend", end);
     scroller.addEventListener("touchcancel", end);
     return () => {
       scroller.removeEventListener("touchstart", start);
+      scroller.removeEventListener("scroll", listenToMoves);
       scroller.removeEventListener("touchmove", move);
       scroller.removeEventListener("touchend", end);
       scroller.removeEventListener("touchcancel", end);

@@ -1,9 +1,55 @@
-import CircularProgress from "@mui/material/CircularProgress";
+import { useLayoutEffect, useRef } from "react";
+import { useTheme } from "@mui/material/styles";
+import "./Spinner.css";
 
-const size = 36;
-const strokeWidth = 4;
+let visibility: IntersectionObserver | undefined;
+const seenOutOfView = new WeakSet<Element>();
 
-/** The toolkit's circular progress spinner with a stroke 4 wide; MUI measures the stroke on a 44-wide box. */
+/** One observer for every spinner: those out of view stand still. */
+function watchVisibility(element: HTMLElement): () => void {
+  if (typeof IntersectionObserver === "undefined") return () => {};
+  visibility ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      entry.target.toggleAttribute("data-still", !entry.isIntersecting);
+      if (entry.isIntersecting) seenOutOfView.delete(entry.target);
+      else seenOutOfView.add(entry.target);
+    }
+  });
+  // Still until the observer first reports it in view, so a grid of spinners doesn't start them all.
+  element.setAttribute("data-still", "");
+  visibility.observe(element);
+  return () => visibility?.unobserve(element);
+}
+
+/** Whether the spinner in `container` was last seen out of view; false while that is not known. */
+export function spinnerOutOfView(container: Element): boolean {
+  const spinner = container.querySelector(".tile-spinner");
+  return spinner !== null && seenOutOfView.has(spinner);
+}
+
+/**
+ * The toolkit's indeterminate circular progress spinner, 36 wide with a stroke 4 wide, in the
+ * theme's primary colour. It moves by rotations alone, and not at all while out of view.
+ */
 export function Spinner({ label = "Loading" }: { label?: string }) {
-  return <CircularProgress size={size} thickness={(strokeWidth * 44) / size} aria-label={label} />;
+  const color = useTheme().palette.primary.main;
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => watchVisibility(ref.current!), []);
+  return (
+    <span ref={ref} role="progressbar" aria-label={label} className="tile-spinner" style={{ color }}>
+      <span className="tile-spinner-rotor">
+        <span className="tile-spinner-arc">
+          <span className="tile-spinner-half tile-spinner-left">
+            <span className="tile-spinner-ring" />
+          </span>
+          <span className="tile-spinner-half tile-spinner-right">
+            <span className="tile-spinner-ring" />
+          </span>
+          <span className="tile-spinner-seam">
+            <span className="tile-spinner-ring" />
+          </span>
+        </span>
+      </span>
+    </span>
+  );
 }

@@ -124,3 +124,21 @@ export function recordingNavigator(): NavigatorApi & { pushed: PageRoute[] } {
     maybePop: unused,
   };
 }
+
+/** Stands in for the browser's observer: the test says which elements are in view. */
+export class FakeIntersectionObserver {
+  static instances: FakeIntersectionObserver[] = [];
+  readonly observed = new Set<Element>();
+  constructor(private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+    FakeIntersectionObserver.instances.push(this);
+  }
+  observe(element: Element) {
+    this.observed.add(element);
+  }
+  unobserve(element: Element) {
+    this.observed.delete(element);
+  }
+  show(element: Element, isIntersecting: boolean) {
+    this.report([{ target: element, isIntersecting }]);
+  }
+}

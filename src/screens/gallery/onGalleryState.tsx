@@ -14,13 +14,16 @@ export interface GalleryListenerContext {
   theme: AppTheme;
   scrollController: PaginationScrollController;
   showSnackBar: (request: SnackBarRequest) => void;
+  /** Loads the pictures that failed once more. */
+  retryFailedPictures: () => void;
 }
 
 /** The screen's reaction to each state the cubit emits. */
-export function onGalleryState(state: GalleryState, { cubit, theme, scrollController, showSnackBar }: GalleryListenerContext): void {
+export function onGalleryState(state: GalleryState, { cubit, theme, scrollController, showSnackBar, retryFailedPictures }: GalleryListenerContext): void {
   const scheme = theme.scheme;
   if (state instanceof GalleryRefreshing) {
     scrollController.jumpTo(0);
+    retryFailedPictures();
   } else if (state instanceof GalleryLoadMoreError) {
     showSnackBar({
       content: (
@@ -32,6 +35,7 @@ export function onGalleryState(state: GalleryState, { cubit, theme, scrollContro
       durationMs: loadMoreErrorDurationMs,
     });
   } else if (state instanceof GalleryConnectionRestored) {
+    retryFailedPictures();
     showSnackBar({
       content: "Network connection restored",
       durationMs: connectionRestoredDurationMs,
