@@ -30,9 +30,10 @@ function fetchedSize(files: readonly ResourceFetch[], endings: readonly string[]
   return [...paths].reduce((sum, file) => sum + size(file), 0);
 }
 
-const stemOf = (file: string) => path.basename(file).replace(/\.[^.]+$/, "");
+// A picture's thumbnails are "<stem>.webp" and "<stem>-1080.webp".
+const stemOf = (file: string) => path.basename(file).replace(/(-1080)?\.[^.]+$/, "");
 
-/** Every built picture by its file stem: a thumbnail "thumbnails/…/<stem>.webp" was made from "downloaded_assets/…/<stem>.<ext>". */
+/** Every built picture by its file stem: a thumbnail "thumbnails/…/<stem>[-1080].webp" was made from "downloaded_assets/…/<stem>.<ext>". */
 const picturesByStem = new Map(
   (readdirSync(path.join(distFolder, "downloaded_assets"), { recursive: true, encoding: "utf8" }) as string[]).map((file) => [stemOf(file), `downloaded_assets/${file}`]),
 );
