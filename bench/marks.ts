@@ -4,22 +4,23 @@ import type { Page } from "playwright-core";
 import { splashConfig } from "../src/generated/splash.ts";
 
 /**
- * Marks `splashPaintedAt` once a frame has been drawn with the splash's background on an element
- * and its logo in an image, both loaded. (Largest-contentful-paint skips full-screen backgrounds.)
+ * Marks `splashPaintedAt`: the page's first contentful paint (which carries the frame's own time, so
+ * a busy main thread after that frame does not count), or the moment the later of the splash's two
+ * images finished loading if that came after it: the next frame shows them. (Largest-contentful-paint
+ * can't tell: it leaves full-screen backgrounds out.)
  */
 const markSplashPainted = (background: string, logo: string) => `
-  (() => {
-    const loaded = (name) => performance.getEntriesByType("resource").some((entry) => entry.name.includes(name) && entry.responseEnd > 0);
-    const look = () => {
-      const logoImage = [...document.images].find((image) => image.currentSrc.includes(${JSON.stringify(logo)}));
-      if (document.querySelector('[style*="${background}"]') && loaded(${JSON.stringify(background)}) && logoImage?.complete && logoImage.naturalWidth > 0) {
-        requestAnimationFrame(() => setTimeout(() => (window.__bench.marks.splashPaintedAt = performance.now())));
-      } else {
-        requestAnimationFrame(look);
-      }
+  new PerformanceObserver((list) => {
+    const firstPaint = list.getEntriesByName("first-contentful-paint")[0];
+    if (!firstPaint) return;
+    const loadedAt = (name) => performance.getEntriesByType("resource").find((entry) => entry.name.includes(name))?.responseEnd;
+    const wait = () => {
+      const images = [loadedAt(${JSON.stringify(background)}), loadedAt(${JSON.stringify(logo)})];
+      if (images.some((time) => !time)) return setTimeout(wait, 10);
+      window.__bench.marks.splashPaintedAt = Math.max(firstPaint.startTime, ...images);
     };
-    requestAnimationFrame(look);
-  })();
+    wait();
+  }).observe({ type: "paint", buffered: true });
 `;
 
 export const splashProbe = markSplashPainted(splashConfig().backgroundImage.assetName, splashConfig().logoImage.assetName);
