@@ -1,13 +1,11 @@
-import { useMemo, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type CSSProperties } from "react";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { toCss } from "../../core/color";
 import { useIdleAfterMount } from "../../core/idle";
-import { useOverlayBackAnswer } from "../../app/useOverlayBackAnswer";
 import type { DrawerConfig } from "../../model/drawer";
 import { AppThemeProvider, useAppTheme } from "../AppThemeProvider";
 import { backgroundDecoration, textRoleCss } from "../appBarStyles";
 import { DividerLine, DrawerAboutEntry, DrawerActivityEntryRow, DrawerDividerRow } from "./DrawerEntries";
-import { DrawerControlContext, type DrawerControl } from "./drawerControl";
 import { drawerTheme } from "./drawerTheme";
 
 // The toolkit's drawer header: 160 high plus its bottom border, inside the status-bar inset.
@@ -81,12 +79,18 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
   // The closed panel is kept mounted (an edge swipe needs it) only from the page's first idle
   // moment on: built with the screen, it would lengthen the screen's first frame.
   const ready = useIdleAfterMount();
+  // Drawn for the first time open (opened before this code had arrived), the panel is first
+  // drawn closed, so that it slides in as always.
+  const [mayOpen, setMayOpen] = useState(!open);
+  useEffect(() => {
+    if (!mayOpen) setMayOpen(true);
+  }, [mayOpen]);
   const themeOfDrawer = useMemo(() => drawerTheme(drawer, theme), [drawer, theme]);
   return (
     <AppThemeProvider theme={themeOfDrawer}>
       <SwipeableDrawer
         anchor="left"
-        open={open}
+        open={open && mayOpen}
         onOpen={onOpen}
         onClose={onClose}
         elevation={16}
@@ -97,28 +101,5 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
         <DrawerContent drawer={drawer} />
       </SwipeableDrawer>
     </AppThemeProvider>
-  );
-}
-
-export interface DrawerHostProps {
-  /** The screen's drawer, or none for a screen without one. */
-  drawer: DrawerConfig | undefined;
-  children: ReactNode;
-}
-
-/**
- * Attaches the drawer to a screen and gives the screen's pieces its control. While open, the
- * drawer takes the route's back request: back closes it and keeps the route.
- */
-export function DrawerHost({ drawer, children }: DrawerHostProps) {
-  const [open, setOpen] = useState(false);
-  const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
-  useOverlayBackAnswer(open, control.close);
-  if (!drawer) return <>{children}</>;
-  return (
-    <DrawerControlContext.Provider value={control}>
-      {children}
-      <AppDrawer drawer={drawer} open={open} onOpen={control.open} onClose={control.close} />
-    </DrawerControlContext.Provider>
   );
 }
