@@ -1,12 +1,27 @@
+import { useEffect, useState } from "react";
 import { useIdleAfterMount } from "../core/idle";
 import type { Preloadable } from "../core/preloadable";
 
 /**
  * Whether to draw a piece of a screen whose code comes in a chunk of its own, kept out of the
- * screen's first frame: from the page's first idle moment after mount on (which fetches the code),
- * at once when the piece is `needed` earlier, and from the start once its code is loaded.
+ * screen's first frame: its code is fetched at the page's first idle moment after mount and the
+ * piece drawn once it has arrived; a piece `needed` earlier is drawn at once, as soon as its code
+ * is there. A piece whose code was loaded before is drawn from the start.
  */
-export function useDrawnOnceIdle(piece: Pick<Preloadable<never>, "isLoaded">, needed: boolean): boolean {
+export function useDrawnOnceIdle(piece: Pick<Preloadable<never>, "isLoaded" | "preload">, needed: boolean): boolean {
   const idle = useIdleAfterMount();
-  return idle || needed || piece.isLoaded();
+  const [loaded, setLoaded] = useState(piece.isLoaded);
+  useEffect(() => {
+    if (!idle || loaded) return undefined;
+    let mounted = true;
+    piece.preload().then(
+      () => mounted && setLoaded(true),
+      // Fetched again when the piece is needed.
+      () => {},
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [idle, loaded, piece]);
+  return loaded || needed;
 }

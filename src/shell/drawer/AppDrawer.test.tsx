@@ -119,7 +119,7 @@ describe("the panel slides in", () => {
   ])("$name", ({ drawnOpen }) => {
     const view = (open: boolean) => (
       <ShellProviders>
-        <AppDrawer drawer={drawer} open={open} onOpen={() => {}} onClose={() => {}} />
+        <AppDrawer drawer={drawer} open={open} keptMounted={false} onOpen={() => {}} onClose={() => {}} />
       </ShellProviders>
     );
     const { rerender } = render(view(drawnOpen));

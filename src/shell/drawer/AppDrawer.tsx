@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties } from "react";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { toCss } from "../../core/color";
-import { useIdleAfterMount } from "../../core/idle";
 import type { DrawerConfig } from "../../model/drawer";
 import { AppThemeProvider, useAppTheme } from "../AppThemeProvider";
 import { backgroundDecoration, textRoleCss } from "../appBarStyles";
@@ -69,16 +68,18 @@ function DrawerContent({ drawer }: { drawer: DrawerConfig }) {
 export interface AppDrawerProps {
   drawer: DrawerConfig;
   open: boolean;
+  /**
+   * The closed panel is kept mounted (an edge swipe needs it) only from the page's first idle
+   * moment on: built with the screen, it would lengthen the screen's first frame.
+   */
+  keptMounted: boolean;
   onOpen: () => void;
   onClose: () => void;
 }
 
 /** The navigation drawer panel (elevation 16) under the drawer's theme; opens by control or edge swipe. */
-export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
+export function AppDrawer({ drawer, open, keptMounted, onOpen, onClose }: AppDrawerProps) {
   const theme = useAppTheme();
-  // The closed panel is kept mounted (an edge swipe needs it) only from the page's first idle
-  // moment on: built with the screen, it would lengthen the screen's first frame.
-  const ready = useIdleAfterMount();
   // Drawn for the first time open (opened before this code had arrived), the panel is first
   // drawn closed, so that it slides in as always.
   const [mayOpen, setMayOpen] = useState(!open);
@@ -94,8 +95,8 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
         onOpen={onOpen}
         onClose={onClose}
         elevation={16}
-        disableSwipeToOpen={ready ? undefined : true}
-        ModalProps={{ keepMounted: ready }}
+        disableSwipeToOpen={keptMounted ? undefined : true}
+        ModalProps={{ keepMounted: keptMounted }}
         slotProps={{ paper: { sx: { width: 304, maxWidth: "calc(100% - 56px)", backgroundColor: toCss(themeOfDrawer.fields.canvasColor) } } }}
       >
         <DrawerContent drawer={drawer} />

@@ -1,4 +1,5 @@
 import { useMemo, useState, type ReactNode } from "react";
+import { useIdleAfterMount } from "../../core/idle";
 import { preloadable } from "../../core/preloadable";
 import { useOverlayBackAnswer } from "../../app/useOverlayBackAnswer";
 import { useDrawnOnceIdle } from "../deferredPiece";
@@ -10,9 +11,10 @@ import { DrawerControlContext, type DrawerControl } from "./drawerControl";
 export const appDrawer = preloadable(() => import("./AppDrawer").then((module) => module.AppDrawer));
 const AppDrawer = appDrawer.Component;
 
-/** The panel, drawn from the page's first idle moment on, or as soon as it opens before that. */
-function DrawerPanel(props: AppDrawerProps) {
-  return useDrawnOnceIdle(appDrawer, props.open) ? <AppDrawer {...props} /> : null;
+/** The panel, drawn once its code has arrived after the page's first idle moment, or as soon as it opens before that. */
+function DrawerPanel(props: Omit<AppDrawerProps, "keptMounted">) {
+  const idle = useIdleAfterMount();
+  return useDrawnOnceIdle(appDrawer, props.open) ? <AppDrawer {...props} keptMounted={idle} /> : null;
 }
 
 export interface DrawerHostProps {
