@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { useIdleAfterMount } from "../core/idle";
 import type { Preloadable } from "../core/preloadable";
 
@@ -15,7 +15,8 @@ export function useDrawnOnceIdle(piece: Pick<Preloadable<never>, "isLoaded" | "p
     if (!idle || loaded) return undefined;
     let mounted = true;
     piece.preload().then(
-      () => mounted && setLoaded(true),
+      // Built in slices, between which the page keeps answering.
+      () => mounted && startTransition(() => setLoaded(true)),
       // Fetched again when the piece is needed.
       () => {},
     );
