@@ -1,5 +1,5 @@
 import { createRef, useEffect, useState } from "react";
-import { act, fireEvent, render, screen, type RenderOptions } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, type RenderOptions } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
 import type { BackButtonSource } from "./backButton";
 import { RecordingCrashReporter, resetCrashReporter, setCrashReporter } from "../platform/crashReporting";
@@ -110,6 +110,36 @@ describe("drawing the stack", () => {
     const { run } = renderNavigator({ observers: [{ didPush }] });
     run((navigator) => navigator.pushNamed("/a"));
     expect(didPush).toHaveBeenCalledWith(expect.objectContaining({ name: "/a" }), expect.objectContaining({ name: "/" }));
+  });
+});
+
+describe("a change replacing every route", () => {
+  test("builds the new screen in slices, the page answering between them, and keeps the replaced screen until it is built", async () => {
+    // Each piece takes a while to build, so the whole screen takes far longer than one slice.
+    function Piece() {
+      const until = performance.now() + 2;
+      while (performance.now() < until);
+      return <span>piece</span>;
+    }
+    const pieces = 25;
+    routes.set("/big", () => <>{Array.from({ length: pieces }, (_, i) => <Piece key={i} />)}</>);
+    const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = reactGlobals.IS_REACT_ACT_ENVIRONMENT;
+    try {
+      const { navigator } = renderNavigator();
+      // The page's own scheduling, not the test's: a timer must get its turn while the screen is built.
+      reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
+      navigator.pushNamedAndRemoveAll("/big");
+      const onScreenWhenTimerFired = await new Promise((resolve) =>
+        setTimeout(() => resolve({ home: screen.queryByText(/home/) !== null, pieces: screen.queryAllByText("piece").length }), 0),
+      );
+      expect(onScreenWhenTimerFired).toEqual({ home: true, pieces: 0 });
+      await waitFor(() => expect(screen.getAllByText("piece")).toHaveLength(pieces));
+      expect(screen.queryByText(/home/)).toBeNull();
+    } finally {
+      reactGlobals.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      routes.delete("/big");
+    }
   });
 });
 

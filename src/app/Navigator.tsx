@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type RefObject } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type RefObject } from "react";
 import { listenToBackButton, backButtonSource, type BackButtonSource } from "./backButton";
 import { browserHistory, syncHistory, type HistoryPort } from "./historySync";
 import { NavigatorContext, RouteScopeContext, type NavigatorApi, type NavigatorObserver, type RouteScope } from "./navigatorApi";
@@ -32,10 +32,7 @@ export interface NavigatorProps {
  */
 export function Navigator({ navigatorKey, routes, initialRoute, observers, transitionMs = pageTransitionMs, history = browserHistory, backButton }: NavigatorProps) {
   const [stack] = useState(() => new RouteStack(routes, initialRoute, observers));
-  const entries = useSyncExternalStore(
-    (onChange) => stack.subscribe(onChange),
-    () => stack.entries,
-  );
+  const entries = useDrawnEntries(stack);
   const [pages, onTransitionEnd] = usePages(stack, entries, transitionMs > 0);
 
   useEffect(() => {
@@ -70,21 +67,51 @@ export function Navigator({ navigatorKey, routes, initialRoute, observers, trans
   );
 }
 
+/**
+ * The routes to draw: the stack as it is, except while a change that replaced every drawn route
+ * (the splash handing over to the home screen) is being drawn. That change is drawn in the
+ * background, in slices between which the page keeps answering; the routes it replaced stay on
+ * screen until the new screen is complete. Every other change is drawn at once.
+ */
+function useDrawnEntries(stack: RouteStack): readonly RouteEntry[] {
+  const latest = useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.entries,
+  );
+  const background = useDeferredValue(latest);
+  return latest.some((entry) => background.includes(entry)) ? latest : background;
+}
+
+interface DrawnPages {
+  readonly entries: readonly RouteEntry[];
+  readonly pages: readonly Page[];
+}
+
 /** The drawn pages, following the stack and the end of each transition. */
 function usePages(stack: RouteStack, entries: readonly RouteEntry[], animate: boolean): [readonly Page[], (entry: RouteEntry, status: PageStatus) => void] {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const drawn = useRef<{ entries: readonly RouteEntry[]; pages: readonly Page[] } | null>(null);
+  // What was last put on screen. A render may be dropped before it is committed (one drawn in the
+  // background is), so the pages are derived from the committed ones, never from a render's own.
+  const committed = useRef<DrawnPages | null>(null);
+  const previous = committed.current;
   // Derived while rendering, so a popped page never misses a frame before its exit plays.
-  if (drawn.current === null) drawn.current = { entries, pages: initialPages(entries) };
-  else if (drawn.current.entries !== entries) drawn.current = { entries, pages: pagesAfterChange(drawn.current.pages, entries, animate, (entry) => stack.wasPopped(entry)) };
+  const drawn: DrawnPages =
+    previous === null
+      ? { entries, pages: initialPages(entries) }
+      : previous.entries === entries
+        ? previous
+        : { entries, pages: pagesAfterChange(previous.pages, entries, animate, (entry) => stack.wasPopped(entry)) };
+  useLayoutEffect(() => {
+    committed.current = drawn;
+  });
   const onTransitionEnd = useCallback((entry: RouteEntry, status: PageStatus) => {
-    const current = drawn.current!;
+    const current = committed.current!;
     const pages = pagesAfterTransition(current.pages, entry, status);
     if (pages.length === current.pages.length && pages.every((page, i) => page === current.pages[i])) return;
-    drawn.current = { entries: current.entries, pages };
+    committed.current = { entries: current.entries, pages };
     redraw();
   }, []);
-  return [drawn.current.pages, onTransitionEnd];
+  return [drawn.pages, onTransitionEnd];
 }
 
 interface PageViewProps {

@@ -5,6 +5,8 @@ export interface Preloadable<P extends object> {
   readonly Component: ComponentType<P>;
   /** Fetches the code ahead of its first use; the same fetch however often it is called. */
   readonly preload: () => Promise<unknown>;
+  /** The code has arrived: the component draws at once. */
+  readonly isLoaded: () => boolean;
 }
 
 /**
@@ -39,5 +41,5 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
       </Suspense>
     );
   }
-  return { Component, preload };
+  return { Component, preload, isLoaded: () => loaded !== undefined };
 }

@@ -6,7 +6,7 @@ import { BannerStrip } from "../services/ads/BannerStrip";
 import { useRatePromptCheck } from "../services/rating/ratingHelper";
 import { AppThemeProvider } from "./AppThemeProvider";
 import { backgroundDecoration } from "./appBarStyles";
-import { DrawerHost } from "./drawer/AppDrawer";
+import { DrawerHost } from "./drawer/DrawerHost";
 
 export interface ActivityScaffoldProps {
   config: ActivityConfig;

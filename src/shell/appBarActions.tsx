@@ -1,13 +1,10 @@
 import { Fragment, useState, type ReactNode } from "react";
 import IconButton from "@mui/material/IconButton";
-import ListItemText from "@mui/material/ListItemText";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
-import { toCss } from "../core/color";
+import { preloadable } from "../core/preloadable";
 import { useNavigator, type NavigatorApi } from "../app/navigatorApi";
 import { AboutAction, type AppBarAction } from "../model/actions";
 import { IconData } from "../model/assets";
-import { useAppTheme } from "./AppThemeProvider";
+import { useDrawnOnceIdle } from "./deferredPiece";
 import { Glyph, ToolkitIcon } from "./icons";
 
 export const aboutIcon = new IconData(58173, "MaterialIcons");
@@ -44,39 +41,19 @@ export function actionView(action: AppBarAction): AppBarActionView {
   throw new Error(`No app-bar view for the action "${action.name}"`);
 }
 
-// The menu opens this far below the top of its button.
-const menuOffset = 50;
+/** The overflow menu's code (the toolkit's menu, popover and modal) is not needed for a screen's first frame. */
+export const overflowMenu = preloadable(() => import("./OverflowMenu").then((module) => module.OverflowMenu));
+const OverflowMenu = overflowMenu.Component;
 
 function OverflowMenuButton({ items, navigator }: { items: readonly ActionMenuItem[]; navigator: NavigatorApi }) {
-  const { scheme } = useAppTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const close = () => setAnchor(null);
+  const menuDrawn = useDrawnOnceIdle(overflowMenu, anchor !== null);
   return (
     <>
       <IconButton aria-label="Show menu" onClick={(event) => setAnchor(event.currentTarget)} sx={{ padding: "8px", color: "inherit" }}>
         <ToolkitIcon name="more_vert" />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={close}
-        anchorOrigin={{ vertical: "top", horizontal: "right" }}
-        transformOrigin={{ vertical: "top", horizontal: "right" }}
-        slotProps={{ paper: { sx: { marginTop: `${menuOffset}px`, backgroundColor: toCss(scheme.background) } } }}
-      >
-        {items.map((item, i) => (
-          <MenuItem
-            key={i}
-            sx={{ height: 48, minHeight: 48 }}
-            onClick={() => {
-              close();
-              item.value(navigator);
-            }}
-          >
-            <ListItemText primary={item.title} />
-          </MenuItem>
-        ))}
-      </Menu>
+      {menuDrawn && <OverflowMenu anchor={anchor} items={items} navigator={navigator} onClose={() => setAnchor(null)} />}
     </>
   );
 }

@@ -7,6 +7,7 @@ import type { AppTheme } from "../model/theme";
 import { AppThemeProvider } from "../shell/AppThemeProvider";
 import { fakeNavigator, fakeRouteScope } from "./fakeNavigation";
 import { testTheme } from "./testThemes";
+import "./loadedPieces";
 
 export interface TestContexts {
   navigator?: NavigatorApi;

@@ -2,7 +2,7 @@ import { createElement, useContext, useEffect } from "react";
 import { NavigatorContext, type NavigatorApi } from "../../app/navigatorApi";
 import type { AppConfig, RatingConfig } from "../../model/appConfig";
 import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition, RatePrompt, type RateSettings } from "./ratePrompt";
-import { RateDialog } from "./RateDialog";
+import { preloadable } from "../../core/preloadable";
 
 /** The process's rating prompt: set up by the app root, checked after every frame build. */
 export class RatingHelper {
@@ -43,24 +43,35 @@ export function markRatingReady(helper: RatingHelper): void {
   helper.ready = true;
 }
 
-/** Shows the rate dialog on the navigator when the prompt is ready and every condition is met. */
+/** The dialog's code (the toolkit's dialog) comes in a chunk of its own, fetched once the dialog is due. */
+export const rateDialog = preloadable(() => import("./RateDialog").then((module) => module.RateDialog));
+
+/**
+ * Shows the rate dialog on the navigator when the prompt is ready and every condition is met. Its
+ * route is pushed once the dialog's code has arrived, so the dialog is drawn with its route.
+ */
 export function showRatePromptIfDue(helper: RatingHelper, navigator: NavigatorApi): void {
   const { ratePrompt, ratingConfig } = helper;
   if (!ratePrompt || !ratingConfig || !helper.ready) return;
   if (helper.dialogShowing || !ratePrompt.shouldOpenDialog) return;
   helper.dialogShowing = true;
-  navigator.push({
-    opaque: false,
-    build: () =>
-      createElement(RateDialog, {
-        prompt: ratePrompt,
-        content: rateDialogContent(ratingConfig),
-        storeId: ratingConfig.storeId,
-        onDismissed: () => recordRateLater(helper),
-        onGone: () => {
-          helper.dialogShowing = false;
-        },
-      }),
+  const push = () =>
+    navigator.push({
+      opaque: false,
+      build: () =>
+        createElement(rateDialog.Component, {
+          prompt: ratePrompt,
+          content: rateDialogContent(ratingConfig),
+          storeId: ratingConfig.storeId,
+          onDismissed: () => recordRateLater(helper),
+          onGone: () => {
+            helper.dialogShowing = false;
+          },
+        }),
+    });
+  rateDialog.preload().then(push, () => {
+    // A later check tries again.
+    helper.dialogShowing = false;
   });
 }
 

@@ -5,7 +5,8 @@ import { DividerStyle } from "../../model/theme";
 import { galleryActivity, ShellProviders } from "../testing/shellFixtures";
 import { fakeNavigator, fakeRouteScope } from "../../testing/fakeNavigation";
 import { opaqueBarTheme } from "../../testing/testThemes";
-import { DrawerHost } from "./AppDrawer";
+import { AppDrawer } from "./AppDrawer";
+import { DrawerHost } from "./DrawerHost";
 import { useDrawerControl } from "./drawerControl";
 import { drawerTheme } from "./drawerTheme";
 
@@ -108,4 +109,21 @@ test("drawerTheme keeps only h5 and subtitle1 of the primary texts and sets the 
   expect(theme.primaryTextStyles.role("h6")).toBeUndefined();
   expect(theme.textStyles).toBe(opaqueBarTheme.textStyles);
   expect(theme.appBarStyle).toBeUndefined();
+});
+
+describe("the panel slides in", () => {
+  const panelOf = () => screen.getByRole("navigation").parentElement!;
+  test.each([
+    { name: "when opened after it was drawn closed", drawnOpen: false },
+    { name: "when drawn open at once (opened before its code had arrived)", drawnOpen: true },
+  ])("$name", ({ drawnOpen }) => {
+    const view = (open: boolean) => (
+      <ShellProviders>
+        <AppDrawer drawer={drawer} open={open} keptMounted={false} onOpen={() => {}} onClose={() => {}} />
+      </ShellProviders>
+    );
+    const { rerender } = render(view(drawnOpen));
+    if (!drawnOpen) rerender(view(true));
+    expect(panelOf().style.transition).toContain("transform");
+  });
 });

@@ -1,13 +1,10 @@
-import { useMemo, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type CSSProperties } from "react";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { toCss } from "../../core/color";
-import { useIdleAfterMount } from "../../core/idle";
-import { useOverlayBackAnswer } from "../../app/useOverlayBackAnswer";
 import type { DrawerConfig } from "../../model/drawer";
 import { AppThemeProvider, useAppTheme } from "../AppThemeProvider";
 import { backgroundDecoration, textRoleCss } from "../appBarStyles";
 import { DividerLine, DrawerAboutEntry, DrawerActivityEntryRow, DrawerDividerRow } from "./DrawerEntries";
-import { DrawerControlContext, type DrawerControl } from "./drawerControl";
 import { drawerTheme } from "./drawerTheme";
 
 // The toolkit's drawer header: 160 high plus its bottom border, inside the status-bar inset.
@@ -71,54 +68,39 @@ function DrawerContent({ drawer }: { drawer: DrawerConfig }) {
 export interface AppDrawerProps {
   drawer: DrawerConfig;
   open: boolean;
+  /**
+   * The closed panel is kept mounted (an edge swipe needs it) only from the page's first idle
+   * moment on: built with the screen, it would lengthen the screen's first frame.
+   */
+  keptMounted: boolean;
   onOpen: () => void;
   onClose: () => void;
 }
 
 /** The navigation drawer panel (elevation 16) under the drawer's theme; opens by control or edge swipe. */
-export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
+export function AppDrawer({ drawer, open, keptMounted, onOpen, onClose }: AppDrawerProps) {
   const theme = useAppTheme();
-  // The closed panel is kept mounted (an edge swipe needs it) only from the page's first idle
-  // moment on: built with the screen, it would lengthen the screen's first frame.
-  const ready = useIdleAfterMount();
+  // Drawn for the first time open (opened before this code had arrived), the panel is first
+  // drawn closed, so that it slides in as always.
+  const [mayOpen, setMayOpen] = useState(!open);
+  useEffect(() => {
+    if (!mayOpen) setMayOpen(true);
+  }, [mayOpen]);
   const themeOfDrawer = useMemo(() => drawerTheme(drawer, theme), [drawer, theme]);
   return (
     <AppThemeProvider theme={themeOfDrawer}>
       <SwipeableDrawer
         anchor="left"
-        open={open}
+        open={open && mayOpen}
         onOpen={onOpen}
         onClose={onClose}
         elevation={16}
-        disableSwipeToOpen={ready ? undefined : true}
-        ModalProps={{ keepMounted: ready }}
+        disableSwipeToOpen={keptMounted ? undefined : true}
+        ModalProps={{ keepMounted: keptMounted }}
         slotProps={{ paper: { sx: { width: 304, maxWidth: "calc(100% - 56px)", backgroundColor: toCss(themeOfDrawer.fields.canvasColor) } } }}
       >
         <DrawerContent drawer={drawer} />
       </SwipeableDrawer>
     </AppThemeProvider>
-  );
-}
-
-export interface DrawerHostProps {
-  /** The screen's drawer, or none for a screen without one. */
-  drawer: DrawerConfig | undefined;
-  children: ReactNode;
-}
-
-/**
- * Attaches the drawer to a screen and gives the screen's pieces its control. While open, the
- * drawer takes the route's back request: back closes it and keeps the route.
- */
-export function DrawerHost({ drawer, children }: DrawerHostProps) {
-  const [open, setOpen] = useState(false);
-  const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
-  useOverlayBackAnswer(open, control.close);
-  if (!drawer) return <>{children}</>;
-  return (
-    <DrawerControlContext.Provider value={control}>
-      {children}
-      <AppDrawer drawer={drawer} open={open} onOpen={control.open} onClose={control.close} />
-    </DrawerControlContext.Provider>
   );
 }

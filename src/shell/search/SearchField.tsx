@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import IconButton from "@mui/material/IconButton";
 import OutlinedInput from "@mui/material/OutlinedInput";
 import InputAdornment from "@mui/material/InputAdornment";
@@ -24,6 +24,8 @@ export function SearchField({ onSearch }: SearchFieldProps) {
   const { focusNode } = useCubitState(bloc);
   const { scheme } = useAppTheme();
   const [text, setText] = useState("");
+  // Search mode may have opened, asking for the focus, before this field was drawn.
+  useLayoutEffect(() => focusNode.focusIfRequested(), [focusNode]);
 
   const clear = () => {
     setText("");

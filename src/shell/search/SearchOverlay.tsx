@@ -2,12 +2,17 @@ import { useEffect, useLayoutEffect, useRef } from "react";
 import { toCss } from "../../core/color";
 import { useCubitState } from "../../core/useCubit";
 import { useRouteScope } from "../../app/navigatorApi";
+import { preloadable } from "../../core/preloadable";
 import { useAppTheme } from "../AppThemeProvider";
+import { useDrawnOnceIdle } from "../deferredPiece";
 import { closeSearchOnBack } from "./closeSearchOnBack";
 import { SearchClosed } from "./searchBarBloc";
-import { SearchField } from "./SearchField";
 import { SearchReveal } from "./SearchReveal";
 import { useSearchBarBloc } from "./searchScope";
+
+/** The text field's code (the toolkit's inputs) is not needed until search mode first opens. */
+export const searchField = preloadable(() => import("./SearchField").then((module) => module.SearchField));
+const SearchField = searchField.Component;
 
 export interface SearchOverlayProps {
   onSearch: (query: string) => void;
@@ -32,6 +37,7 @@ export function SearchOverlay({ onSearch, height }: SearchOverlayProps) {
   useEffect(() => routeScope.addWillPop(() => closeSearchOnBack(bloc, builtWith.current)), [routeScope, bloc]);
 
   const shown = !(state instanceof SearchClosed);
+  const fieldDrawn = useDrawnOnceIdle(searchField, shown);
   // Opening asks for the field's focus before the field has left its inert state.
   useLayoutEffect(() => {
     if (shown) state.focusNode.focusIfRequested();
@@ -53,7 +59,7 @@ export function SearchOverlay({ onSearch, height }: SearchOverlayProps) {
               borderBottom: `0.3px solid ${toCss(scheme.onBackground)}`,
             }}
           >
-            <SearchField onSearch={onSearch} />
+            {fieldDrawn && <SearchField onSearch={onSearch} />}
           </div>
         }
       />

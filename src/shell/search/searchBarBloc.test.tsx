@@ -6,6 +6,7 @@ import { fakeRouteScope } from "../../testing/fakeNavigation";
 import { closeSearchOnBack } from "./closeSearchOnBack";
 import { CloseSearchEvent, createSearchBarBloc, OpenSearchEvent, SearchClosed, SearchOpen, type SearchBarBloc } from "./searchBarBloc";
 import { SearchCleared, SearchResultsFound, type SearchState } from "./searchCubit";
+import { SearchField } from "./SearchField";
 import { SearchOverlay } from "./SearchOverlay";
 import { SearchBarBlocProvider, SearchCubitProvider, useOnSearch, useSearchBarBloc, useSearchCubit } from "./searchScope";
 
@@ -156,5 +157,23 @@ describe("SearchOverlay", () => {
     });
     expect(reveal.hasAttribute("inert")).toBe(true);
     expect(document.activeElement).not.toBe(field);
+  });
+
+  test("a field first drawn once search mode has opened takes the focus asked for at the opening", async () => {
+    function FieldDrawnOnOpen() {
+      const bloc = useSearchBarBloc();
+      const state = useCubitState(bloc);
+      if (state instanceof SearchOpen) return <SearchField onSearch={() => {}} />;
+      return <button onClick={() => bloc.add(new OpenSearchEvent())}>open</button>;
+    }
+    render(
+      <ShellProviders routeScope={fakeRouteScope()} appConfig={appConfigWith([forest])}>
+        <SearchBarBlocProvider>
+          <FieldDrawnOnOpen />
+        </SearchBarBlocProvider>
+      </ShellProviders>,
+    );
+    await act(async () => fireEvent.click(screen.getByText("open")));
+    expect(document.activeElement).toBe(screen.getByPlaceholderText("Search"));
   });
 });

@@ -1,0 +1,28 @@
+import { startTransition, useEffect, useState } from "react";
+import { useIdleAfterMount } from "../core/idle";
+import type { Preloadable } from "../core/preloadable";
+
+/**
+ * Whether to draw a piece of a screen whose code comes in a chunk of its own, kept out of the
+ * screen's first frame: its code is fetched at the page's first idle moment after mount and the
+ * piece drawn once it has arrived; a piece `needed` earlier is drawn at once, as soon as its code
+ * is there. A piece whose code was loaded before is drawn from the start.
+ */
+export function useDrawnOnceIdle(piece: Pick<Preloadable<never>, "isLoaded" | "preload">, needed: boolean): boolean {
+  const idle = useIdleAfterMount();
+  const [loaded, setLoaded] = useState(piece.isLoaded);
+  useEffect(() => {
+    if (!idle || loaded) return undefined;
+    let mounted = true;
+    piece.preload().then(
+      // Built in slices, between which the page keeps answering.
+      () => mounted && startTransition(() => setLoaded(true)),
+      // Fetched again when the piece is needed.
+      () => {},
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [idle, loaded, piece]);
+  return loaded || needed;
+}
