@@ -122,11 +122,12 @@ describe("PictureViewer wallpaper flow", () => {
 
   it("keeps the gallery's pages through the editor, the cropping spinner and the location dialog", async () => {
     renderViewer(1);
-    const page = document.querySelector(".viewer-page");
+    const currentPage = () => document.querySelector('.viewer-page[data-hero-tag="1"]');
+    const page = currentPage();
     await cropCurrentPicture();
     await screen.findByRole("dialog", { name: "Set wallpaper" });
     expect(page?.isConnected).toBe(true);
-    expect(document.querySelector(".viewer-page")).toBe(page);
+    expect(currentPage()).toBe(page);
   });
 
   it("while the crop is made, the app bar shows with a spinner and no wallpaper button", async () => {

@@ -1,0 +1,84 @@
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import Swiper from "swiper";
+import type { SwiperOptions, Swiper as SwiperClass } from "swiper/types";
+
+/** The pages on the page: indexes `from` to `to`, each moved along the track by `offset` pixels. */
+export interface BuiltPages {
+  from: number;
+  to: number;
+  offset: number;
+}
+
+/** Calls `run` once the next frame has been painted; answers the cancellation. */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+export interface DeferredSwiperOptions {
+  /** The pager's settings, read once when it is made; it starts on `firstPage`. */
+  options: SwiperOptions;
+  pageCount: number;
+  firstPage: number;
+  /** Hears the pager once it is made; answers what to undo before it goes. */
+  onCreated: (swiper: SwiperClass) => () => void;
+}
+
+/**
+ * A Swiper over pages that React builds, only some at a time. Making the pager measures the whole
+ * document, so the first page is drawn on its own first, at the start of a track that is not yet
+ * moved, and the pager takes over its element after that frame: until then the page is exactly
+ * where the pager puts it. Answers the pages to build.
+ */
+export function useDeferredSwiper(element: RefObject<HTMLElement | null>, { options, pageCount, firstPage, onCreated }: DeferredSwiperOptions): BuiltPages {
+  const [built, setBuilt] = useState<BuiltPages>({ from: firstPage, to: firstPage, offset: 0 });
+  const [due, setDue] = useState(false);
+  const swiperRef = useRef<SwiperClass | undefined>(undefined);
+  const settings = useRef({ options, pageCount, firstPage, onCreated });
+
+  useEffect(() => afterNextPaint(() => setDue(true)), []);
+
+  useLayoutEffect(() => {
+    if (!due) return undefined;
+    const { options, pageCount, firstPage, onCreated } = settings.current;
+    const swiper = new Swiper(element.current!, {
+      ...options,
+      initialSlide: firstPage,
+      virtual: {
+        enabled: true,
+        // Given, so the pager keeps the page already built instead of taking it for its list.
+        slides: Array.from({ length: pageCount }, (_, index) => index),
+        cache: false,
+        // Only the page on screen and its two neighbours are built, so a swipe finds the next picture loaded.
+        addSlidesBefore: 0,
+        addSlidesAfter: 0,
+        renderExternal: ({ from, to, offset }) => setBuilt({ from, to, offset }),
+        renderExternalUpdate: false,
+      },
+    });
+    swiperRef.current = swiper;
+    const undo = onCreated(swiper);
+    return () => {
+      undo();
+      swiperRef.current = undefined;
+      swiper.destroy(true, false);
+    };
+  }, [due, element]);
+
+  // The pager lays out the pages React has just built, before they are painted.
+  useLayoutEffect(() => {
+    const swiper = swiperRef.current;
+    if (!swiper) return;
+    swiper.updateSlides();
+    swiper.updateProgress();
+    swiper.updateSlidesClasses();
+  }, [built]);
+
+  return built;
+}
