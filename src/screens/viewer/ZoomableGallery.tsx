@@ -95,6 +95,7 @@ export function ZoomableGallery({ itemCount, currentIndex, background, onPageCha
     },
   };
   const element = useRef<HTMLDivElement>(null);
+  const [firstPageSettled, setFirstPageSettled] = useState(false);
   const built = useDeferredSwiper(element, {
     options: {
       modules: [Zoom, Virtual],
@@ -109,6 +110,7 @@ export function ZoomableGallery({ itemCount, currentIndex, background, onPageCha
     },
     pageCount: itemCount,
     firstPage: pageController.keptPage,
+    firstPageSettled,
     onCreated: (swiper) => {
       swiperRef.current = swiper;
       const detachPager = pageController.attach({
@@ -144,6 +146,7 @@ export function ZoomableGallery({ itemCount, currentIndex, background, onPageCha
           <ViewerPageImage
             image={options.image}
             onSize={(size) => setReferences((all) => new Map(all).set(index, scaleReferences(size, viewSize)))}
+            onSettled={() => setFirstPageSettled(true)}
           />
         </div>
       </div>,

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import Swiper from "swiper";
 import type { SwiperOptions, Swiper as SwiperClass } from "swiper/types";
+import { pageTransitionMs } from "../../app/Navigator";
 
 /** The pages on the page: indexes `from` to `to`, each moved along the track by `offset` pixels. */
 export interface BuiltPages {
@@ -21,6 +22,9 @@ export function afterNextPaint(run: () => void): () => void {
   };
 }
 
+/** The longest the pager waits for its first page: a page takes no touch while it enters anyway. */
+export const longestPagerWaitMs = pageTransitionMs;
+
 export interface DeferredSwiperOptions {
   /** The pager's settings, read once when it is made; it starts on `firstPage`. */
   options: SwiperOptions;
@@ -28,21 +32,28 @@ export interface DeferredSwiperOptions {
   firstPage: number;
   /** Hears the pager once it is made; answers what to undo before it goes. */
   onCreated: (swiper: SwiperClass) => () => void;
+  /** True once the first page is drawn (or has failed). */
+  firstPageSettled: boolean;
 }
 
 /**
- * A Swiper over pages that React builds, only some at a time. Making the pager measures the whole
- * document, so the first page is drawn on its own first, at the start of a track that is not yet
- * moved, and the pager takes over its element after that frame: until then the page is exactly
- * where the pager puts it. Answers the pages to build.
+ * A Swiper over pages that React builds, only some at a time. Making the pager takes one long task
+ * that measures the whole document, so the first page is built alone, at the start of a track not
+ * yet moved, which is exactly where the pager will put it; the pager takes over once that page's
+ * picture is drawn, so neither waits for it. Answers the pages to build.
  */
-export function useDeferredSwiper(element: RefObject<HTMLElement | null>, { options, pageCount, firstPage, onCreated }: DeferredSwiperOptions): BuiltPages {
+export function useDeferredSwiper(element: RefObject<HTMLElement | null>, { options, pageCount, firstPage, onCreated, firstPageSettled }: DeferredSwiperOptions): BuiltPages {
   const [built, setBuilt] = useState<BuiltPages>({ from: firstPage, to: firstPage, offset: 0 });
   const [due, setDue] = useState(false);
   const swiperRef = useRef<SwiperClass | undefined>(undefined);
   const settings = useRef({ options, pageCount, firstPage, onCreated });
 
-  useEffect(() => afterNextPaint(() => setDue(true)), []);
+  useEffect(() => {
+    if (due) return undefined;
+    if (firstPageSettled) return afterNextPaint(() => setDue(true));
+    const timer = setTimeout(() => setDue(true), longestPagerWaitMs);
+    return () => clearTimeout(timer);
+  }, [due, firstPageSettled]);
 
   useLayoutEffect(() => {
     if (!due) return undefined;
