@@ -2,24 +2,13 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "re
 import Swiper from "swiper";
 import type { SwiperOptions, Swiper as SwiperClass } from "swiper/types";
 import { pageTransitionMs } from "../../app/Navigator";
+import { afterNextPaint } from "./afterNextPaint";
 
 /** The pages on the page: indexes `from` to `to`, each moved along the track by `offset` pixels. */
 export interface BuiltPages {
   from: number;
   to: number;
   offset: number;
-}
-
-/** Calls `run` once the next frame has been painted; answers the cancellation. */
-export function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** The longest the pager waits for its first page: a page takes no touch while it enters anyway. */

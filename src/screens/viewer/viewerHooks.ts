@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { connectivityMonitor } from "../../platform/network";
 import { logicalScreenSize } from "../../platform/screenSize";
-import { afterNextPaint } from "./deferredSwiper";
+import { afterNextPaint } from "./afterNextPaint";
 import { PictureViewerState } from "./pictureViewerState";
 import type { Size } from "./zoomState";
 
