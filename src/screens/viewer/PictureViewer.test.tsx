@@ -50,7 +50,7 @@ const title = () => screen.getByRole("heading", { level: 1 }).textContent;
 
 /** Presses "SET AS WALLPAPER", waits for the editor and presses the crop button. */
 async function cropCurrentPicture() {
-  fireEvent.click(screen.getByRole("button", { name: /SET AS WALLPAPER/ }));
+  fireEvent.click(await screen.findByRole("button", { name: /SET AS WALLPAPER/ }));
   const cropButton = await screen.findByRole("button", { name: /Crop and set as wallpaper/ });
   // The editor's picture has loaded once it knows its size.
   const image = await waitFor(() => document.querySelector<HTMLImageElement>(".wallpaper-crop img") ?? Promise.reject(new Error("no editor")));
@@ -63,7 +63,7 @@ async function cropCurrentPicture() {
 describe("PictureViewer wallpaper flow", () => {
   it("ignores the crop button until the editor has its picture", async () => {
     renderViewer(1);
-    fireEvent.click(screen.getByRole("button", { name: /SET AS WALLPAPER/ }));
+    fireEvent.click(await screen.findByRole("button", { name: /SET AS WALLPAPER/ }));
     fireEvent.click(await screen.findByRole("button", { name: /Crop and set as wallpaper/ }));
     expect(screen.getByRole("button", { name: /Crop and set as wallpaper/ })).toBeInTheDocument();
     expect(wallpaperCalls).toEqual([]);
@@ -102,7 +102,7 @@ describe("PictureViewer wallpaper flow", () => {
 
   it("the cancel button leaves the editor for plain viewing on the same picture", async () => {
     renderViewer(2);
-    fireEvent.click(screen.getByRole("button", { name: /SET AS WALLPAPER/ }));
+    fireEvent.click(await screen.findByRole("button", { name: /SET AS WALLPAPER/ }));
     fireEvent.click(await screen.findByRole("button", { name: "Cancel" }));
     expect(screen.queryByRole("button", { name: /Crop and set/ })).toBeNull();
     expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument();
@@ -115,18 +115,19 @@ describe("PictureViewer wallpaper flow", () => {
   ])("a failed read shows $message on the error colour", async ({ failure, message }) => {
     setAssetBundle({ load: () => Promise.reject(failure) });
     renderViewer(0);
-    fireEvent.click(screen.getByRole("button", { name: /SET AS WALLPAPER/ }));
+    fireEvent.click(await screen.findByRole("button", { name: /SET AS WALLPAPER/ }));
     const snack = await screen.findByText(message);
     expect(snack.closest(".MuiSnackbarContent-root")).toHaveStyle({ background: toCss(testTheme.scheme.error) });
   });
 
   it("keeps the gallery's pages through the editor, the cropping spinner and the location dialog", async () => {
     renderViewer(1);
-    const page = document.querySelector(".viewer-page");
+    const currentPage = () => document.querySelector('.viewer-page[data-hero-tag="1"]');
+    const page = currentPage();
     await cropCurrentPicture();
     await screen.findByRole("dialog", { name: "Set wallpaper" });
     expect(page?.isConnected).toBe(true);
-    expect(document.querySelector(".viewer-page")).toBe(page);
+    expect(currentPage()).toBe(page);
   });
 
   it("while the crop is made, the app bar shows with a spinner and no wallpaper button", async () => {
@@ -140,9 +141,18 @@ describe("PictureViewer wallpaper flow", () => {
 });
 
 describe("PictureViewer chrome and share", () => {
-  it("the zoom button hides the app bar and the buttons", () => {
+  it("its first frame holds the picture's stand-in alone; the bar and the buttons follow", async () => {
     renderViewer(0);
-    fireEvent.click(screen.getByRole("button", { name: "zoom" }));
+    expect(screen.getByTestId("page-placeholder")).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { level: 1 })).toBeNull();
+    expect(screen.queryByRole("button", { name: "share" })).toBeNull();
+    expect(await screen.findByRole("heading", { level: 1 })).toHaveTextContent("Picture 0");
+    expect(screen.getByRole("button", { name: "share" })).toBeInTheDocument();
+  });
+
+  it("the zoom button hides the app bar and the buttons", async () => {
+    renderViewer(0);
+    fireEvent.click(await screen.findByRole("button", { name: "zoom" }));
     expect(screen.queryByRole("heading", { level: 1 })).toBeNull();
     expect(screen.queryByRole("button", { name: "share" })).toBeNull();
   });
@@ -158,9 +168,9 @@ describe("PictureViewer chrome and share", () => {
     }
   });
 
-  it("the back button asks the navigator to pop the viewer", () => {
+  it("the back button asks the navigator to pop the viewer", async () => {
     const { navigator } = renderViewer(0);
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Back" }));
     expect(navigator.maybePop).toHaveBeenCalledTimes(1);
   });
 
@@ -174,7 +184,7 @@ describe("PictureViewer chrome and share", () => {
       },
     });
     renderViewer(2);
-    fireEvent.click(screen.getByRole("button", { name: "share" }));
+    fireEvent.click(await screen.findByRole("button", { name: "share" }));
     const dialog = await screen.findByRole("dialog", { name: "Sharing" });
     fireEvent.keyDown(dialog, { key: "Escape" });
     await waitFor(() => expect(shared).toEqual(["file_2.jpg"]));

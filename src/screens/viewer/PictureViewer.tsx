@@ -20,7 +20,7 @@ import type { PictureViewerState } from "./pictureViewerState";
 import { SetWallpaperCubit, type WallpaperLocation } from "./setWallpaperCubit";
 import { ViewerButtons } from "./ViewerButtons";
 import { ViewerCubitsContext } from "./viewerCubits";
-import { useAnswerDialog, useLogicalScreenSize, usePictureViewerState } from "./viewerHooks";
+import { useAnswerDialog, useFirstFramePainted, useLogicalScreenSize, usePictureViewerState } from "./viewerHooks";
 import { viewerLayoutFor } from "./viewerLayout";
 import { WallpaperImageCubit, WallpaperImageReady, type WallpaperImageState } from "./wallpaperImageCubit";
 import {
@@ -92,6 +92,9 @@ interface ViewerPageProps {
 function ViewerPage({ state, viewer, pictures, galleryConfig, pageController, theme }: ViewerPageProps) {
   const navigator = useNavigator();
   const screenSize = useLogicalScreenSize();
+  // The page enters fully transparent: its controls follow a frame later, so the first frame,
+  // with the picture's stand-in, comes sooner after the tap.
+  const controlsShown = useFirstFramePainted();
   const layout = viewerLayoutFor(state);
   const background = toCss(theme.scheme.background);
   const title = pictures[viewer.currentIndex]?.title ?? "";
@@ -104,7 +107,7 @@ function ViewerPage({ state, viewer, pictures, galleryConfig, pageController, th
     [pictures, viewer],
   );
 
-  const appBarShown = layout.appBar !== "whileChrome" || viewer.chromeShown;
+  const appBarShown = controlsShown && (layout.appBar !== "whileChrome" || viewer.chromeShown);
   const buttons = (
     <ViewerButtons
       chromeShown={viewer.chromeShown}
@@ -152,7 +155,7 @@ function ViewerPage({ state, viewer, pictures, galleryConfig, pageController, th
             viewSize={screenSize}
           />
         </Box>
-        {layout.body !== "cropEditor" && buttons}
+        {controlsShown && layout.body !== "cropEditor" && buttons}
         {layout.body === "croppingOverPlainGallery" && (
           <Box sx={{ position: "absolute", inset: 0, zIndex: 3, display: "flex", alignItems: "center", justifyContent: "center" }}>
             <CircularProgress thickness={4} aria-label="Cropping" />

@@ -24,13 +24,14 @@ const placeholder = () => screen.queryByTestId("page-placeholder");
 
 function renderPage(image = galleryPicture) {
   const onSize = vi.fn();
-  renderInScreen(<ViewerPageImage image={image} onSize={onSize} />);
-  return { onSize };
+  const onSettled = vi.fn();
+  renderInScreen(<ViewerPageImage image={image} onSize={onSize} onSettled={onSettled} />);
+  return { onSize, onSettled };
 }
 
 describe("ViewerPageImage", () => {
   it("stands the tile's thumbnail over a spinner in the picture's place until the picture is decoded", async () => {
-    const { onSize } = renderPage();
+    const { onSize, onSettled } = renderPage();
     const thumbnail = placeholder()!.querySelector<HTMLElement>(".viewer-page-thumbnail")!;
     expect(thumbnail.style.backgroundImage).toContain("thumbnails/g/file_7.webp");
     expect(within(placeholder()!).getByRole("progressbar", { name: "Loading picture" })).toBeInTheDocument();
@@ -40,9 +41,11 @@ describe("ViewerPageImage", () => {
     fireEvent.load(picture()!);
     expect(onSize).toHaveBeenCalledWith({ width: 1080, height: 1920 });
     expect(placeholder()).not.toBeNull();
+    expect(onSettled).not.toHaveBeenCalled();
     await act(async () => decoded());
     expect(placeholder()).toBeNull();
     expect(picture()).not.toBeNull();
+    expect(onSettled).toHaveBeenCalledTimes(1);
   });
 
   it("without a thumbnail only the spinner stands in", () => {
@@ -57,8 +60,9 @@ describe("ViewerPageImage", () => {
     { changes: ["none", "wifi"], reloads: true },
     { changes: ["mobile"], reloads: true },
   ])("a failed picture shows the tiles' error icon; after $changes it loads again: $reloads", async ({ changes, reloads }) => {
-    renderPage();
+    const { onSettled } = renderPage();
     fireEvent.error(picture()!);
+    expect(onSettled).toHaveBeenCalledTimes(1);
     const icon = screen.getByTestId("page-error").querySelector("span")!;
     expect(icon.textContent).toBe("error");
     expect(picture()).toBeNull();

@@ -1,4 +1,4 @@
-import { useState, type SyntheticEvent } from "react";
+import { useEffect, useState, type SyntheticEvent } from "react";
 import type { AssetImage } from "../../model/assets";
 import { thumbnailOf } from "../../model/thumbnails";
 import { useAppTheme } from "../../shell/AppThemeProvider";
@@ -14,6 +14,8 @@ type Phase = "loading" | "drawn" | "failed";
 export interface ViewerPageImageProps {
   image: AssetImage;
   onSize: (size: Size) => void;
+  /** Told once the picture is drawn or has failed. */
+  onSettled?: () => void;
 }
 
 /**
@@ -21,10 +23,16 @@ export interface ViewerPageImageProps {
  * in its place over a centred spinner, which shows where there is no thumbnail. A picture that fails
  * shows the tiles' error icon and loads again when the device is back online.
  */
-export function ViewerPageImage({ image, onSize }: ViewerPageImageProps) {
+export function ViewerPageImage({ image, onSize, onSettled }: ViewerPageImageProps) {
   const errorColor = useAppTheme().scheme.error;
   const [phase, setPhase] = useState<Phase>("loading");
   const [attempt, setAttempt] = useState(0);
+  const settled = phase !== "loading";
+  useEffect(() => {
+    if (settled) onSettled?.();
+    // Told of the change alone, not of each new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled]);
   useConnectionRestored(phase === "failed", () => {
     setPhase("loading");
     setAttempt((count) => count + 1);

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { Swiper, SwiperSlide } from "swiper/react";
 import type { Swiper as SwiperClass } from "swiper/types";
 import { Virtual, Zoom } from "swiper/modules";
 import "swiper/css";
 import "swiper/css/zoom";
 import "./viewer.css";
 import type { PageController } from "./pageController";
+import { useDeferredSwiper } from "./deferredSwiper";
 import { keepPinchFocus } from "./pinchFocus";
 import { keepZoomOverBuiltPages } from "./zoomOverBuiltPages";
 import type { ViewerPageOptions } from "./pageOptions";
@@ -13,9 +13,12 @@ import { TapClassifier } from "./tapClassifier";
 import { ViewerPageImage } from "./ViewerPageImage";
 import { scaleReferences, zoomStateForScale, type ScaleReferences, type Size, type ZoomState } from "./zoomState";
 
-/** Only the page on screen and its two neighbours are built, so a swipe finds the next picture loaded. */
-const builtPages = { addSlidesBefore: 0, addSlidesAfter: 0 };
 const unknownReferences: ScaleReferences = { covered: 1, actual: 1 };
+
+interface PagerEvents {
+  slideChange: (swiper: SwiperClass) => void;
+  zoomChange: (swiper: SwiperClass, scale: number) => void;
+}
 
 export interface FullGalleryProps {
   itemCount: number;
@@ -36,8 +39,6 @@ function reportPage(swiper: SwiperClass, itemCount: number, onPageChanged: (inde
 /** Swipeable, zoomable pictures, one per page; each page 1.1 viewport widths wide. */
 export function ZoomableGallery({ itemCount, currentIndex, background, onPageChanged, pageOptions, pageController, viewSize }: FullGalleryProps) {
   const swiperRef = useRef<SwiperClass | null>(null);
-  const detachFromSwiper = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => detachFromSwiper.current?.(), []);
   const [references, setReferences] = useState<ReadonlyMap<number, ScaleReferences>>(new Map());
   const referencesRef = useRef(references);
   referencesRef.current = references;
@@ -83,60 +84,77 @@ export function ZoomableGallery({ itemCount, currentIndex, background, onPageCha
     [controller],
   );
 
+  // The pager is made once; its handlers reach the latest props through this.
+  const events = useRef<PagerEvents>(undefined!);
+  events.current = {
+    slideChange: (swiper) => reportPage(swiper, itemCount, onPageChanged),
+    zoomChange: (swiper, scale) => {
+      if (applying.current) return;
+      const refs = referencesRef.current.get(swiper.activeIndex) ?? unknownReferences;
+      controller.report(zoomStateForScale(scale, refs));
+    },
+  };
+  const element = useRef<HTMLDivElement>(null);
+  const [firstPageSettled, setFirstPageSettled] = useState(false);
+  const built = useDeferredSwiper(element, {
+    options: {
+      modules: [Zoom, Virtual],
+      zoom: { minRatio: 1, maxRatio: 2, toggle: false },
+      spaceBetween: "10%",
+      slidesPerView: 1,
+      on: {
+        slideChange: (swiper) => events.current.slideChange(swiper),
+        tap: () => taps.tap(),
+        zoomChange: (swiper, scale) => events.current.zoomChange(swiper, scale),
+      },
+    },
+    pageCount: itemCount,
+    firstPage: pageController.keptPage,
+    firstPageSettled,
+    onCreated: (swiper) => {
+      swiperRef.current = swiper;
+      const detachPager = pageController.attach({
+        get offset() {
+          return -swiper.translate;
+        },
+        get viewportWidth() {
+          return swiper.width;
+        },
+      });
+      const stopPinchFocus = keepPinchFocus(swiper);
+      const stopKeepingZoom = keepZoomOverBuiltPages(swiper);
+      return () => {
+        detachPager();
+        stopPinchFocus();
+        stopKeepingZoom();
+        swiperRef.current = null;
+      };
+    },
+  });
+
+  const pages = [];
+  for (let index = built.from; index <= built.to; index++) {
+    const options = pageOptions(index);
+    const refs = references.get(index);
+    pages.push(
+      <div key={index} className="swiper-slide viewer-page" data-swiper-slide-index={index} data-hero-tag={options.heroTag} style={{ left: `${built.offset}px` }}>
+        <div
+          className="swiper-zoom-container"
+          data-swiper-zoom={refs ? options.maxScale(refs) : undefined}
+          style={{ position: "relative", width: viewSize.width, height: viewSize.height }}
+        >
+          <ViewerPageImage
+            image={options.image}
+            onSize={(size) => setReferences((all) => new Map(all).set(index, scaleReferences(size, viewSize)))}
+            onSettled={() => setFirstPageSettled(true)}
+          />
+        </div>
+      </div>,
+    );
+  }
   return (
-    <Swiper
-      className="viewer-gallery"
-      style={{ background, width: "100%", height: "100%" }}
-      modules={[Zoom, Virtual]}
-      virtual={builtPages}
-      zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}
-      spaceBetween="10%"
-      slidesPerView={1}
-      initialSlide={pageController.keptPage}
-      onSwiper={(swiper) => {
-        swiperRef.current = swiper;
-        const detachPager = pageController.attach({
-          get offset() {
-            return -swiper.translate;
-          },
-          get viewportWidth() {
-            return swiper.width;
-          },
-        });
-        const stopPinchFocus = keepPinchFocus(swiper);
-        const stopKeepingZoom = keepZoomOverBuiltPages(swiper);
-        detachFromSwiper.current = () => {
-          detachPager();
-          stopPinchFocus();
-          stopKeepingZoom();
-        };
-      }}
-      onSlideChange={(swiper) => reportPage(swiper, itemCount, onPageChanged)}
-      onTap={() => taps.tap()}
-      onZoomChange={(swiper, scale) => {
-        if (applying.current) return;
-        const refs = referencesRef.current.get(swiper.activeIndex) ?? unknownReferences;
-        controller.report(zoomStateForScale(scale, refs));
-      }}
-    >
-      {Array.from({ length: itemCount }, (_, index) => {
-        const options = pageOptions(index);
-        const refs = references.get(index);
-        return (
-          <SwiperSlide key={index} virtualIndex={index} className="viewer-page" data-hero-tag={options.heroTag}>
-            <div
-              className="swiper-zoom-container"
-              data-swiper-zoom={refs ? options.maxScale(refs) : undefined}
-              style={{ position: "relative", width: viewSize.width, height: viewSize.height }}
-            >
-              <ViewerPageImage
-                image={options.image}
-                onSize={(size) => setReferences((all) => new Map(all).set(index, scaleReferences(size, viewSize)))}
-              />
-            </div>
-          </SwiperSlide>
-        );
-      })}
-    </Swiper>
+    <div ref={element} className="swiper viewer-gallery" style={{ background, width: "100%", height: "100%" }}>
+      <div className="swiper-wrapper">{pages}</div>
+    </div>
   );
 }

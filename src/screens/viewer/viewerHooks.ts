@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { connectivityMonitor } from "../../platform/network";
 import { logicalScreenSize } from "../../platform/screenSize";
+import { afterNextPaint } from "./afterNextPaint";
 import { PictureViewerState } from "./pictureViewerState";
 import type { Size } from "./zoomState";
 
@@ -57,4 +58,11 @@ export function useConnectionRestored(watching: boolean, onRestored: () => void)
     });
     return () => subscription.cancel();
   }, [watching]);
+}
+
+/** False until the page's first frame has been painted. */
+export function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
 }
