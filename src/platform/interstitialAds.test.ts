@@ -36,6 +36,16 @@ describe("the browser's test interstitial", () => {
     return outcome;
   }
 
+  /** A loaded test ad that records its full-screen events. */
+  function loadedRecordingAd() {
+    const outcome = load();
+    vi.advanceTimersByTime(300);
+    const ad = outcome.ad!;
+    const { events, callbacks } = recordingCallbacks();
+    ad.fullScreenCallbacks = callbacks;
+    return { ad, events };
+  }
+
   test("loads after its delay, covers the screen as a labelled test ad and reports its impression and closing", async () => {
     const outcome = load();
     vi.advanceTimersByTime(299);
@@ -56,11 +66,7 @@ describe("the browser's test interstitial", () => {
   });
 
   test("a back request closes it as Close ad does; the next one finds no layer", () => {
-    const outcome = load();
-    vi.advanceTimersByTime(300);
-    const ad = outcome.ad!;
-    const { events, callbacks } = recordingCallbacks();
-    ad.fullScreenCallbacks = callbacks;
+    const { ad, events } = loadedRecordingAd();
     ad.show();
     expect(fullScreenLayers.takeBack()).toBe(true);
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -85,11 +91,7 @@ describe("the browser's test interstitial", () => {
   });
 
   test("an ad shown a second time fails to show instead of covering the screen again", () => {
-    const outcome = load();
-    vi.advanceTimersByTime(300);
-    const ad = outcome.ad!;
-    const { events, callbacks } = recordingCallbacks();
-    ad.fullScreenCallbacks = callbacks;
+    const { ad, events } = loadedRecordingAd();
     ad.show();
     fireEvent.click(screen.getByRole("button", { name: "Close ad" }));
     ad.show();
