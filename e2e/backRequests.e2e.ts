@@ -1,14 +1,12 @@
 import { describe, expect, test } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { dashboardRouteName } from "../src/generated/routeNames";
-import { galleryTiles, noTestAds, openGallery, openPastSplash, waitForEntrance } from "./support/app";
+import { galleryTiles, noTestAds, openGallery, openPastSplash, routesOnScreen, transitionEnded, waitForEntrance } from "./support/app";
 import { openPhone, screenshot, sharedBrowser } from "./support/browser";
 
 const browser = sharedBrowser();
 
 const galleryCard = "Pennaloop aesthetic wallpapers";
-const routesOnScreen = (page: Page) => page.locator(".tovanel-page").evaluateAll((pages) => pages.map((page) => page.getAttribute("data-route")));
-const transitionsEnded = (page: Page) => expect.poll(() => page.locator(".tovanel-page-enter, .tovanel-page-exit").count()).toBe(0);
 const aGallery = expect.stringMatching(/^\/photogallery_/);
 const appUrl = (page: Page) => page.url().startsWith("http");
 
@@ -98,7 +96,7 @@ test("back on the test interstitial closes it as Close ad does: the held navigat
   await page.goto(baseUrl);
   const card = page.getByText(galleryCard).first();
   await card.waitFor({ timeout: 15_000 });
-  await transitionsEnded(page);
+  await transitionEnded(page);
   await card.click();
   await galleryTiles(page).first().waitFor();
   await page.goBack();
@@ -111,7 +109,7 @@ test("back on the test interstitial closes it as Close ad does: the held navigat
   await expect.poll(() => ad.count()).toBe(0);
   expect(appUrl(page)).toBe(true);
   await expect.poll(() => routesOnScreen(page)).toEqual([dashboardRouteName, aGallery]);
-  await transitionsEnded(page);
+  await transitionEnded(page);
   await page.goBack();
   await expect.poll(() => routesOnScreen(page)).toEqual([dashboardRouteName]);
   await context.close();
@@ -134,7 +132,7 @@ test("a quick second tap on a dashboard card lands on nothing while the gallery 
 
   await cdp.send("Animation.setPlaybackRate", { playbackRate: 1 });
   await page.clock.resume();
-  await transitionsEnded(page);
+  await transitionEnded(page);
   expect(await routesOnScreen(page)).toEqual([dashboardRouteName, aGallery]);
   expect(await page.locator(".picture-viewer").count()).toBe(0);
   // Once in, the gallery takes taps.

@@ -1,7 +1,7 @@
 import { expect, test } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { loadEnv } from "vite";
-import { failingTestAds, galleryTiles, openGallery } from "./support/app";
+import { failingTestAds, galleryTiles, openGallery, waitForEntrance } from "./support/app";
 import { openPhone, screenshot, sharedBrowser } from "./support/browser";
 
 const browser = sharedBrowser();
@@ -69,7 +69,7 @@ test("no policy violation from the splash through a gallery, the viewer, crop an
   await page.getByRole("banner").filter({ visible: true }).getByRole("button", { name: "About" }).click();
   await page.locator("[data-part=about-content]").filter({ visible: true }).waitFor();
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+  await waitForEntrance(page);
   await screenshot(page, "csp-about");
 
   // The page pinged the analytics server at start; an uncaught error goes to crash reporting.

@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { dashboardRouteName, galleryRouteNames } from "../src/generated/routeNames";
 import { layoutStaggeredGrid, type StaggeredTile } from "../src/screens/dashboard/staggeredLayout";
-import { failingTestAds, openPastSplash } from "./support/app";
+import { failingTestAds, openPastSplash, transitionEnded } from "./support/app";
 import { phone, screenshot, sharedBrowser, tallPhone, type Viewport } from "./support/browser";
 
 const browser = sharedBrowser();
@@ -31,8 +31,6 @@ function openDashboard(viewport: Viewport, failingAds = "interstitial"): Promise
 }
 
 const currentRoute = (page: Page) => page.locator(".tovanel-page:not([inert])").getAttribute("data-route");
-/** Waits until the page transition has ended: the new page stands alone, the one below is hidden. */
-const transitionEnded = (page: Page) => expect.poll(() => page.locator(".tovanel-page-enter, .tovanel-page-exit").count()).toBe(0);
 const scrollView = (page: Page) => page.locator('.tovanel-page:not([inert]) [data-part="dashboard-scroll"]');
 
 interface Slot {

@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { openPhone, phone, screenshot, sharedBrowser } from "./support/browser";
+import { routesOnScreen } from "./support/app";
 
 const dashboardRoute = "/dashboard_1622192109_b69da91b7d";
 const startTime = Date.UTC(2024, 0, 15, 12, 0, 0);
@@ -37,7 +38,6 @@ async function boot(options: { pingReply?: object; localStorage?: Record<string,
   return { context, page, consoleLines };
 }
 
-const routesOnScreen = (page: Page) => page.locator(".tovanel-page").evaluateAll((pages) => pages.map((page) => page.getAttribute("data-route")));
 const currentRoute = (page: Page) => page.locator(".tovanel-page:not([inert])").getAttribute("data-route");
 
 /** Runs the clock through the splash's end and lets time flow from then on. */

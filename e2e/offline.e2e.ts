@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import type { Page, Route } from "playwright-core";
 import { loadEnv } from "vite";
 import { networkFeedKey } from "../src/screens/gallery/browserTestFeed";
-import { galleryTiles, noTestAds, openGallery, openPastSplash } from "./support/app";
+import { galleryTiles, noTestAds, openGallery, openPastSplash, waitForEntrance } from "./support/app";
 import { openPhone, screenshot, sharedBrowser } from "./support/browser";
 import { drag } from "./support/touch";
 
@@ -33,7 +33,7 @@ describe("offline gallery", () => {
     });
     await page.getByText("Pennaloop aesthetic wallpapers", { exact: true }).first().click();
     await galleryTiles(page).first().waitFor();
-    await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+    await waitForEntrance(page);
     const touch = await context.newCDPSession(page);
 
     await context.setOffline(true);
@@ -95,7 +95,7 @@ describe("offline viewer", () => {
     const placeholder = activePage(page).getByTestId("page-placeholder");
     await placeholder.waitFor();
     expect(await placeholder.locator(".viewer-page-thumbnail").evaluate((element) => getComputedStyle(element).backgroundImage)).toContain(thumbnail);
-    await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+    await waitForEntrance(page);
     await screenshot(page, "viewer-page-loading");
     release();
     await placeholder.waitFor({ state: "detached" });
@@ -109,7 +109,7 @@ describe("offline viewer", () => {
     const broken = activePage(page).getByTestId("page-error");
     await broken.waitFor();
     expect(await broken.locator("span").evaluate((icon) => [icon.textContent, getComputedStyle(icon).fontFamily])).toEqual(["error", '"Material Icons"']);
-    await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+    await waitForEntrance(page);
     await screenshot(page, "viewer-page-failed");
 
     online = true;

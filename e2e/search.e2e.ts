@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { galleryTiles, noTestAds, openPastSplash } from "./support/app";
+import { galleryTiles, noTestAds, openPastSplash, waitForEntrance } from "./support/app";
 import { phone, screenshot, sharedBrowser } from "./support/browser";
 
 const browser = sharedBrowser();
@@ -17,7 +17,7 @@ async function openGalleryScreen(): Promise<Page> {
   await page.getByRole("navigation").getByRole("button", { name: "sweet cute wallpapers" }).click();
   await page.clock.runFor(500);
   await galleryTiles(page).first().waitFor();
-  await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+  await waitForEntrance(page);
   return page;
 }
 

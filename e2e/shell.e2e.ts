@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { failingTestAds, galleryTiles, noTestAds, openPastSplash } from "./support/app";
+import { failingTestAds, galleryTiles, noTestAds, openPastSplash, waitForEntrance } from "./support/app";
 import { phone, screenshot, sharedBrowser, type Viewport } from "./support/browser";
 
 const browser = sharedBrowser();
@@ -95,7 +95,7 @@ test("the drawer opens by an edge swipe; its About entry closes it and opens Abo
 
 /** The top page's app bar: its height and the size of its leading button's icon. */
 async function topBar(page: Page, leadingLabel: string): Promise<{ height: number; leadingIcon: number }> {
-  await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+  await waitForEntrance(page);
   const bar = page.locator(".tovanel-page:not([inert]) header").first();
   const icon = await bar.getByRole("button", { name: leadingLabel }).locator("span[aria-hidden]").boundingBox();
   return { height: (await bar.boundingBox())!.height, leadingIcon: icon!.height };

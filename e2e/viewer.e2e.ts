@@ -119,7 +119,7 @@ describe("picture viewer", () => {
     const { context, page, touch, titles } = await openViewer(4);
     const builtPages = () => page.locator(".viewer-page").evaluateAll((pages) => pages.map((element) => Number(element.getAttribute("data-hero-tag"))).sort((a, b) => a - b));
     await expect.poll(builtPages).toEqual([3, 4, 5]);
-    await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+    await waitForEntrance(page);
     await dragViewer(touch, { x: 300, y: 320 }, { x: 40, y: 320 });
     await expect.poll(() => appBarTitle(page).textContent()).toBe(titles[5]);
     await expect.poll(builtPages).toEqual([4, 5, 6]);
@@ -129,7 +129,7 @@ describe("picture viewer", () => {
   test("a zoomed picture pulled past its edge springs back still zoomed", async () => {
     const { context, page, touch, titles } = await openViewer(2, undefined, tallPhone);
     await page.locator(".swiper-slide-active img").evaluate((img: HTMLImageElement) => img.decode());
-    await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+    await waitForEntrance(page);
     await page.getByRole("button", { name: "zoom" }).click();
     const covered = 915 / 1920 / (412 / 1080);
     await expect.poll(() => activeScale(page)).toBeCloseTo(covered, 2);
@@ -149,7 +149,7 @@ describe("picture viewer", () => {
     const { context, page, touch } = await openViewer(0);
     const picture = page.locator(".swiper-slide-active img");
     await picture.evaluate((img: HTMLImageElement) => img.decode());
-    await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+    await waitForEntrance(page);
     const focus = { x: 90, y: 320 };
     const before = (await picture.boundingBox())!;
     // The focus as a fraction of the picture, which the zoom must keep at the same place on screen.

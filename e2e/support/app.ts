@@ -38,3 +38,9 @@ export async function openGallery(page: Page, baseUrl: string, title: string): P
   await galleryTiles(page).first().waitFor();
   await waitForEntrance(page);
 }
+
+/** The routes of the pages on screen, bottom first. */
+export const routesOnScreen = (page: Page) => page.locator(".tovanel-page").evaluateAll((pages) => pages.map((page) => page.getAttribute("data-route")));
+
+/** Waits until the page transition has ended: the new page stands alone, the one below is hidden. */
+export const transitionEnded = (page: Page) => expect.poll(() => page.locator(".tovanel-page-enter, .tovanel-page-exit").count()).toBe(0);
