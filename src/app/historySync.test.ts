@@ -67,6 +67,8 @@ class FakeHistory implements HistoryPort {
 
 const routes = new Map(["/", "/a", "/b", "/c"].map((name) => [name, () => name]));
 const namesOf = (stack: RouteStack) => stack.entries.map((entry) => entry.info.name);
+/** The state of a history entry the app left on an earlier page load. */
+const earlier = (depth: number) => ({ navigatorSession: "earlier load", depth });
 
 function setUp(history = new FakeHistory()) {
   const stack = new RouteStack(routes, "/");
@@ -145,7 +147,6 @@ describe("the browser's buttons", () => {
   });
 
   test("after a reload the app's entries start afresh at the current one", async () => {
-    const earlier = (depth: number) => ({ navigatorSession: "earlier load", depth });
     const history = new FakeHistory([earlier(0), earlier(1), earlier(2)]);
     const { stack } = setUp(history);
     expect(history.depth).toBe(1);
@@ -157,8 +158,6 @@ describe("the browser's buttons", () => {
 });
 
 describe("back on the first route", () => {
-  const earlier = (depth: number) => ({ navigatorSession: "earlier load", depth });
-
   test.each([
     { name: "goes to its open overlay, which closes, and the app stays", refuse: true, left: false, goCalls: [] },
     { name: "with nothing open leaves the app", refuse: false, left: true, goCalls: [-1] },

@@ -14,11 +14,9 @@ import { statusBarInset } from "./statusBarInset";
 
 const titleSpacing = 16;
 const leadingWidth = 56;
-/** The toolkit's icon size where no icon style gives one. */
-const defaultIconSize = 24;
 
 /** The implied leading button: the drawer's menu button, else a back button when the route can go back. */
-function ImpliedLeadingButton({ iconSize }: { iconSize: number }) {
+function ImpliedLeadingButton({ iconSize }: { iconSize?: number }) {
   const drawer = useDrawerControl();
   const routeScope = useRouteScope();
   const navigator = useNavigator();
@@ -53,7 +51,7 @@ export function AppBarSurface({ impliesLeading, titleText, titleStyles, actions,
   const barStyle = theme.appBarStyle;
   const leadingIcons = barStyle?.iconStyle ?? theme.fields.primaryIconStyle;
   const actionIcons = barStyle?.actionsIconStyle ?? leadingIcons;
-  const leading = impliesLeading ? <ImpliedLeadingButton iconSize={leadingIcons?.size ?? defaultIconSize} /> : null;
+  const leading = impliesLeading ? <ImpliedLeadingButton iconSize={leadingIcons?.size} /> : null;
   return (
     <AppBar
       position="static"

@@ -83,9 +83,9 @@ export function Glyph({ icon, size = 24, color, opacity, style, className }: Gly
   );
 }
 
-/** The toolkit's own buttons (drawer menu, back, overflow), drawn from the Material Icons font. */
 export const toolkitIconNames = ["menu", "arrow_back", "more_vert"] as const;
 
+/** The toolkit's own buttons (drawer menu, back, overflow), drawn from the Material Icons font. */
 export function ToolkitIcon({ name, size = 24, color }: { name: (typeof toolkitIconNames)[number]; size?: number; color?: Color }) {
   return (
     <span

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from "react";
 import { useIdleAfterMount } from "../../core/idle";
 import { preloadable } from "../../core/preloadable";
 import { useOverlayBackAnswer } from "../../app/useOverlayBackAnswer";
-import { useDrawnOnceIdle } from "../deferredPiece";
+import { useDrawnFromIdle } from "../deferredPiece";
 import type { DrawerConfig } from "../../model/drawer";
 import type { AppDrawerProps } from "./AppDrawer";
 import { DrawerControlContext, type DrawerControl } from "./drawerControl";
@@ -14,7 +14,7 @@ const AppDrawer = appDrawer.Component;
 /** The panel, drawn once its code has arrived after the page's first idle moment, or as soon as it opens before that. */
 function DrawerPanel(props: Omit<AppDrawerProps, "keptMounted">) {
   const idle = useIdleAfterMount();
-  return useDrawnOnceIdle(appDrawer, props.open) ? <AppDrawer {...props} keptMounted={idle} /> : null;
+  return useDrawnFromIdle(appDrawer, props.open, idle) ? <AppDrawer {...props} keptMounted={idle} /> : null;
 }
 
 export interface DrawerHostProps {
