@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from "react";
+import { useReducer, useState } from "react";
 import { useCubitListener, useCubitState } from "../../core/useCubit";
 import type { PhotoGalleryActivityConfig } from "../../model/activity";
 import { useAppTheme } from "../../shell/AppThemeProvider";
@@ -8,7 +8,7 @@ import type { GalleryCubit } from "./galleryCubit";
 import { onGalleryState } from "./onGalleryState";
 import { PaginationScrollController, reachedPaginationEnd, type GridScrollPosition } from "./paginationScroll";
 import { useSnackBarQueue } from "./snackBarQueue";
-import { connectivityMonitor } from "../../platform/network";
+import { useConnectionRestored } from "../viewer/viewerHooks";
 import { PictureRetryContext } from "./TileImage";
 
 /** The pagination trigger: the grid reached its very end by the user scrolling towards it. */
@@ -29,12 +29,7 @@ export function GalleryView({ cubit, config }: { cubit: GalleryCubit; config: Ph
     onGalleryState(emitted, { cubit, theme, scrollController, showSnackBar: snackBars.show, retryFailedPictures }),
   );
   // Pictures that failed for want of a network may load once the device is back on one.
-  useEffect(() => {
-    const subscription = connectivityMonitor().onConnectivityChanged((kind) => {
-      if (kind === "wifi" || kind === "mobile") retryFailedPictures();
-    });
-    return () => subscription.cancel();
-  }, []);
+  useConnectionRestored(true, retryFailedPictures);
 
   return (
     <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
