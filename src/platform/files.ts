@@ -13,10 +13,8 @@ export interface FileStore {
   readBytes(path: string): Promise<Uint8Array>;
 }
 
-export { bytesToBase64 };
-
 /** Base64 of the bytes, made in a worker so that a large file does not hold up the page. */
-function base64OffThread(bytes: Uint8Array): Promise<string> {
+export function base64OffThread(bytes: Uint8Array): Promise<string> {
   if (typeof Worker === "undefined") return Promise.resolve(bytesToBase64(bytes));
   return runWorkerOnce(new Worker(new URL("./base64.worker.ts", import.meta.url), { type: "module" }), bytes);
 }
