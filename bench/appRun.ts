@@ -1,6 +1,7 @@
 // One run through the built app as a person would go: launch, splash, dashboard, the largest
 // gallery scrolled end to end, a tile tapped, and "Crop and set as wallpaper".
 import type { Browser, Page } from "playwright-core";
+import { waitForEntrance } from "../e2e/support/entrance.ts";
 import { galleryContents } from "../src/generated/galleries.ts";
 import { decodedImageBytes, droppedFrameShare, longestTaskBetween, pageNow, swipeToEnd, tap, withPhone, type Phone } from "./chromium.ts";
 import { fetchedFiles, mark, markFirstPaintOf, splashProbe, watchTileTap, type ResourceFetch } from "./marks.ts";
@@ -50,7 +51,7 @@ async function toDashboard({ page }: Phone, baseUrl: string): Promise<Omit<Start
   await page.waitForTimeout(600);
   const dashboardLongestTaskMs = await longestTaskBetween(page, dashboardInserted - 500, dashboardPainted + 500);
   const beforeDashboard = (await fetchedFiles(page)).filter((file) => file.start < dashboardPainted);
-  await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+  await waitForEntrance(page);
   return { beforeDashboard, splashPaintedMs, dashboardLongestTaskMs };
 }
 
@@ -59,7 +60,7 @@ async function openLargestGallery({ page }: Phone): Promise<ResourceFetch[]> {
   await page.getByText(largestGallery.title, { exact: true }).first().tap();
   const galleryPainted = await mark(page, "galleryPaintedAt");
   const beforeGallery = (await fetchedFiles(page)).filter((file) => file.start < galleryPainted);
-  await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+  await waitForEntrance(page);
   return beforeGallery;
 }
 
@@ -96,7 +97,7 @@ async function openTile(phone: Phone): Promise<{ tappedThumbnail: string; placeh
 
 /** From the press of "Crop and set as wallpaper" until the location dialog shows: the longest task. */
 async function cropAndSet({ page }: Phone): Promise<number> {
-  await page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+  await waitForEntrance(page);
   await page.getByRole("button", { name: /SET AS WALLPAPER/ }).tap();
   const crop = page.getByRole("button", { name: "Crop and set as wallpaper" });
   await crop.waitFor();
@@ -144,7 +145,7 @@ export async function fullPictureGridBytes(browser: Browser, baseUrl: string, th
     });
     await phone.page.goto(baseUrl);
     await phone.page.locator('[data-part="dashboard-grid"]').waitFor();
-    await phone.page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
+    await waitForEntrance(phone.page);
     await phone.page.waitForTimeout(600);
     const onDashboard = await decodedImageBytes(browser);
     await openLargestGallery(phone);

@@ -1,16 +1,11 @@
 // Chromium as a mid-range phone: 360×640 at 3× density, touch, the CPU slowed 4×, and the
 // instrumentation the bench reads (long tasks, frame reports, memory dumps).
-import { execFileSync } from "node:child_process";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
+import { chromiumPath } from "../e2e/support/chromiumPath.ts";
 
 export const viewport = { width: 360, height: 640 };
 export const deviceScaleFactor = 3;
 export const cpuSlowdown = 4;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
 
 export function launch(): Promise<Browser> {
   return chromium.launch({

@@ -1,6 +1,9 @@
 import { expect } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { openPhone, type PhoneOptions } from "./browser";
+import { waitForEntrance } from "./entrance";
+
+export { waitForEntrance };
 
 /** Local storage that makes the named test ads fail to load, e.g. "interstitial,banner". */
 export const failingTestAds = (kinds: string): Record<string, string> => ({ "tovanel.testAdsFail": kinds });
@@ -22,11 +25,6 @@ export async function openPastSplash(browser: Browser, options: PhoneOptions = {
     .toBe(true);
   await waitForEntrance(page);
   return { context, page };
-}
-
-/** Gestures and measurements during a page's entrance would land on a moving target, and the page takes no taps. */
-export function waitForEntrance(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => !document.querySelector(".tovanel-page-enter"));
 }
 
 export const galleryTiles = (page: Page) => page.locator("[role=button][data-hero-tag]");

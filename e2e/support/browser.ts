@@ -1,7 +1,7 @@
-import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
+import { chromiumPath } from "./chromiumPath";
 
 export interface Viewport {
   width: number;
@@ -10,15 +10,6 @@ export interface Viewport {
 
 export const phone: Viewport = { width: 360, height: 640 };
 export const tallPhone: Viewport = { width: 412, height: 915 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    throw new Error("Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH");
-  }
-}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({

@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { runWorkerOnce } from "../core/workerTask";
-import { bytesToBase64 } from "./base64";
+import { base64ToBytes, bytesToBase64 } from "./base64";
 
 /** Temporary-directory lookup and plain file writing. Paths are absolute, "/"-separated. */
 export interface FileStore {
@@ -13,19 +13,10 @@ export interface FileStore {
   readBytes(path: string): Promise<Uint8Array>;
 }
 
-export { bytesToBase64 };
-
 /** Base64 of the bytes, made in a worker so that a large file does not hold up the page. */
-function base64OffThread(bytes: Uint8Array): Promise<string> {
+export function base64OffThread(bytes: Uint8Array): Promise<string> {
   if (typeof Worker === "undefined") return Promise.resolve(bytesToBase64(bytes));
   return runWorkerOnce(new Worker(new URL("./base64.worker.ts", import.meta.url), { type: "module" }), bytes);
-}
-
-function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 const fileUri = (path: string) => `file://${path}`;

@@ -1,4 +1,5 @@
 import { Capacitor, CapacitorHttp } from "@capacitor/core";
+import { base64ToBytes, bytesToBinaryString } from "./base64";
 
 /** GET requests through `fetch`, with bodies decoded in the charset their content type names. */
 export interface HttpResponse {
@@ -38,11 +39,8 @@ function base64Chunks(base64: string): ReadableStream<Uint8Array<ArrayBuffer>> {
         controller.close();
         return;
       }
-      const binary = atob(base64.slice(offset, offset + chunkChars));
+      controller.enqueue(base64ToBytes(base64.slice(offset, offset + chunkChars)));
       offset += chunkChars;
-      const bytes = new Uint8Array(binary.length);
-      for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-      controller.enqueue(bytes);
     },
   });
 }
@@ -159,7 +157,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
       if (!(error instanceof RangeError)) throw error;
     }
   }
-  return decodeLatin1(bytes);
+  return bytesToBinaryString(bytes);
 }
 
 // TextDecoder treats these labels as windows-1252, which differs from Latin-1 in 0x80..0x9F.
@@ -174,12 +172,4 @@ function charsetOf(contentType: string | null): string | undefined {
     return value || undefined;
   }
   return undefined;
-}
-
-function decodeLatin1(bytes: Uint8Array): string {
-  let text = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return text;
 }

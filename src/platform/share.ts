@@ -3,7 +3,7 @@ import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
 import { downloadBytes } from "./download";
 import { safeFileName } from "./fileNames";
-import { bytesToBase64 } from "./files";
+import { base64OffThread } from "./files";
 
 export interface ShareFileRequest {
   /** The share sheet's title. */
@@ -22,7 +22,7 @@ export const capacitorShareSheet: ShareSheet = {
   async shareFile({ title, fileName, bytes }) {
     const { uri } = await Filesystem.writeFile({
       path: safeFileName(fileName),
-      data: bytesToBase64(bytes),
+      data: await base64OffThread(bytes),
       directory: Directory.Cache,
     });
     await Share.share({ dialogTitle: title, files: [uri] });
