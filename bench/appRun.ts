@@ -4,7 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { waitForEntrance } from "../e2e/support/entrance.ts";
 import { galleryContents } from "../src/generated/galleries.ts";
 import { decodedImageBytes, droppedFrameShare, longestTaskBetween, pageNow, swipeToEnd, tap, withPhone, type Phone } from "./chromium.ts";
-import { fetchedFiles, mark, markFirstPaintOf, splashProbe, watchTileTap, type ResourceFetch } from "./marks.ts";
+import { fetchedFiles, mark, markFirstPaintOf, pictureStem, splashProbe, watchTileTap, type ResourceFetch } from "./marks.ts";
 
 export const gridSelector = '[data-testid="gallery-grid"]';
 const tileImages = "[role=button][data-hero-tag] img";
@@ -88,7 +88,7 @@ async function middleTile(page: Page): Promise<{ x: number; y: number; thumbnail
 async function openTile(phone: Phone): Promise<{ tappedThumbnail: string; placeholderMs: number; pictureMs: number }> {
   const { page, cdp } = phone;
   const tile = await middleTile(page);
-  await watchTileTap(page, decodeURIComponent(tile.thumbnail.split("/").at(-1)!.replace(/\.[^.]+$/, "")));
+  await watchTileTap(page, pictureStem(tile.thumbnail));
   await tap(cdp, tile.x, tile.y);
   const tapAt = await mark(page, "tapAt");
   const pictureAt = await mark(page, "pictureAt");

@@ -48,6 +48,9 @@ export async function mark(page: Page, name: string): Promise<number> {
   return page.evaluate((key) => (window as unknown as { __bench: { marks: Record<string, number> } }).__bench.marks[key], name);
 }
 
+/** The file stem a picture and its thumbnails share: "<stem>.<ext>", "<stem>.webp", "<stem>-1080.webp". */
+export const pictureStem = (file: string) => decodeURIComponent(file.split("/").at(-1)!).replace(/(-1080)?\.[^.]+$/, "");
+
 export interface ResourceFetch {
   path: string;
   start: number;

@@ -10,7 +10,7 @@ import { fullPictureGridBytes, largestGallery, runApp, type AppRun } from "./app
 import { serveBaselines } from "./baselines.ts";
 import { runBaselines, type BaselineRun } from "./baselineRun.ts";
 import { cpuSlowdown, deviceScaleFactor, launch, viewport } from "./chromium.ts";
-import type { ResourceFetch } from "./marks.ts";
+import { pictureStem, type ResourceFetch } from "./marks.ts";
 
 const distFolder = path.resolve(process.env.BENCH_DIST ?? "dist");
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -30,14 +30,12 @@ function fetchedSize(files: readonly ResourceFetch[], endings: readonly string[]
   return [...paths].reduce((sum, file) => sum + size(file), 0);
 }
 
-// A picture's thumbnails are "<stem>.webp" and "<stem>-1080.webp".
-const stemOf = (file: string) => path.basename(file).replace(/(-1080)?\.[^.]+$/, "");
 
 /** Every built picture by its file stem: a thumbnail "thumbnails/…/<stem>[-1080].webp" was made from "downloaded_assets/…/<stem>.<ext>". */
 const picturesByStem = new Map(
-  (readdirSync(path.join(distFolder, "downloaded_assets"), { recursive: true, encoding: "utf8" }) as string[]).map((file) => [stemOf(file), `downloaded_assets/${file}`]),
+  (readdirSync(path.join(distFolder, "downloaded_assets"), { recursive: true, encoding: "utf8" }) as string[]).map((file) => [pictureStem(file), `downloaded_assets/${file}`]),
 );
-const pictureOf = (thumbnail: string) => picturesByStem.get(stemOf(thumbnail));
+const pictureOf = (thumbnail: string) => picturesByStem.get(pictureStem(thumbnail));
 
 interface Row {
   figure: string;
