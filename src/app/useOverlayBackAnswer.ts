@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent } from "react";
 import { useRouteScope } from "./navigatorApi";
 
 /**
- * While `shown`, an overlay of the page (drawer, dialog) answers the route's back requests: the
- * route stays and `onBack` runs, closing the overlay. Without `onBack`, back does nothing, for an
- * overlay the user cannot dismiss.
+ * While `shown`, an overlay of the page (drawer, dialog, menu) answers the route's back requests:
+ * the route stays and `onBack` runs, closing the overlay. Without `onBack`, back does nothing, for
+ * an overlay the user cannot dismiss.
  */
 export function useOverlayBackAnswer(shown: boolean, onBack?: () => void): void {
   const routeScope = useRouteScope();

@@ -3,6 +3,7 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { toCss } from "../core/color";
 import type { NavigatorApi } from "../app/navigatorApi";
+import { useOverlayBackAnswer } from "../app/useOverlayBackAnswer";
 import type { ActionMenuItem } from "./appBarActions";
 import { useAppTheme } from "./AppThemeProvider";
 
@@ -20,9 +21,11 @@ export interface OverflowMenuProps {
 /** The app bar's overflow menu of the actions that do not stand in the bar. */
 export function OverflowMenu({ anchor, items, navigator, onClose }: OverflowMenuProps) {
   const { scheme } = useAppTheme();
+  const open = anchor !== null;
+  useOverlayBackAnswer(open, onClose);
   return (
     <Menu
-      open={anchor !== null}
+      open={open}
       anchorEl={anchor}
       onClose={onClose}
       anchorOrigin={{ vertical: "top", horizontal: "right" }}
