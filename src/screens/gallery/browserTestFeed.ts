@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import type { GalleryPicture, PictureList } from "../../model/gallery";
+import { runsNative } from "../../platform/appPlatform";
 import { SocketFailure } from "../../platform/networkFailures";
 import { StaticPictureFeed, type ContentSourceResponse, type PageRequest } from "./pictureFeed";
 
@@ -19,6 +19,6 @@ export class NetworkBoundPictureFeed extends StaticPictureFeed {
 
 /** The gallery's feed: the static one, or in a browser test that asks for it the network-bound one. */
 export function galleryFeed(pictureList: PictureList): StaticPictureFeed {
-  const overNetwork = !Capacitor.isNativePlatform() && typeof localStorage !== "undefined" && localStorage.getItem(networkFeedKey) !== null;
+  const overNetwork = !runsNative() && typeof localStorage !== "undefined" && localStorage.getItem(networkFeedKey) !== null;
   return overNetwork ? new NetworkBoundPictureFeed(pictureList) : new StaticPictureFeed(pictureList);
 }

@@ -1,12 +1,12 @@
 import { memo, useCallback, useState } from "react";
 import { AppBar, Box, CircularProgress, IconButton, Snackbar, SnackbarContent, Toolbar, Typography } from "@mui/material";
-import { Capacitor } from "@capacitor/core";
 import { toCss } from "../../core/color";
 import { useCubitListener, useCubitState, useOwnedCubit } from "../../core/useCubit";
 import type { PhotoGalleryActivityConfig } from "../../model/activity";
 import type { GalleryPicture } from "../../model/gallery";
 import type { AppTheme } from "../../model/theme";
 import { useNavigator } from "../../app/navigatorApi";
+import { runsOnIos } from "../../platform/appPlatform";
 import { BannerStrip } from "../../services/ads/BannerStrip";
 import { useAppTheme } from "../../shell/AppThemeProvider";
 import { appBarBrightness } from "../../shell/appBarStyles";
@@ -111,7 +111,7 @@ function ViewerPage({ state, viewer, pictures, galleryConfig, pageController, th
   const buttons = (
     <ViewerButtons
       chromeShown={viewer.chromeShown}
-      runningOnIos={Capacitor.getPlatform() === "ios"}
+      runningOnIos={runsOnIos()}
       pictures={pictures}
       currentIndex={viewer.currentIndex}
       pageController={pageController}
