@@ -18,6 +18,9 @@ export default defineConfig(({ mode }) => ({
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   worker: { format: "es" },
+  // Sentry's tree-shaking flags. The app sets neither `debug` nor any tracing option, so shipped
+  // builds leave out the SDK's debug logging and its tracing code.
+  define: mode === "production" ? { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false } : {},
   build: {
     outDir: "dist",
     // dist/ is what the APK ships, so it carries no source maps.

@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from "react";
-import { ThemeProvider } from "@mui/material/styles";
+// MUI's own ThemeProvider hands a plain theme (no CSS variables, no colour schemes, as all of ours
+// are) on to this one, and importing it would also bring in its CSS-variables provider.
+import { ThemeProvider } from "@mui/system";
 import type { AppTheme } from "../model/theme";
 import { toMuiTheme } from "./muiTheme";
 

@@ -1,5 +1,5 @@
 import { createHmac } from "node:crypto";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from "vitest";
 import { resetRandomGeneratorFactory, setRandomGeneratorFactory } from "../../core/random";
 import { AnalyticsConfig } from "../../model/appConfig";
 import { HttpBodyTooLargeError, resetHttpTransport, setHttpTransport } from "../../platform/http";
@@ -298,9 +298,9 @@ describe("signRequest", () => {
     `${API_KEY}:1700000000000:admob:i`,
     "",
     "Grüße:ß:✓",
-  ])("signs %j as the lower-cased, unpadded URL-safe Base64 of its HMAC-SHA1", (message) => {
+  ])("signs %j as the lower-cased, unpadded URL-safe Base64 of its HMAC-SHA1", async (message) => {
     const expected = createHmac("sha1", Buffer.from(SIGNING_KEY, "utf8")).update(message, "utf8").digest("base64url").toLowerCase();
-    const signature = newClient().signRequest(message);
+    const signature = await newClient().signRequest(message);
     expect(signature).toBe(expected);
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
   });
@@ -326,6 +326,15 @@ describe("reportAdImpression", () => {
     expect(server.urls).toHaveLength(1);
     expect(consoleLines.some((line) => line instanceof TypeError)).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test("without WebCrypto the event fails like a failed request: logged, nothing sent, nothing thrown", async () => {
+    const server = fakeServer();
+    vi.stubGlobal("crypto", undefined);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    await expect(newClient().reportAdImpression()).resolves.toBeUndefined();
+    expect(server.urls).toEqual([]);
+    expect(consoleLines).toContainEqual(new Error("HMAC-SHA1 needs WebCrypto, which only a secure context has"));
   });
 
   test("a 10 MB reply to an event is refused unread, like an oversized ping reply", async () => {

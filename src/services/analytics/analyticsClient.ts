@@ -92,7 +92,7 @@ export class AnalyticsClient {
   async reportAdImpression(): Promise<void> {
     try {
       const time = String(Date.now());
-      const signature = this.signRequest([this.config.apiKey, time, "admob", "i"].join(":"));
+      const signature = await this.signRequest([this.config.apiKey, time, "admob", "i"].join(":"));
       const url = this.#serverUrl(this.eventPath, [
         ["_v", "3"],
         ["a", this.config.apiKey],
@@ -109,8 +109,8 @@ export class AnalyticsClient {
   }
 
   /** The server's signature form: URL-safe Base64 of the HMAC-SHA1, unpadded and lower-cased (27 characters). */
-  signRequest(message: string): string {
-    const unpadded = base64UrlEncode(hmacSha1(this.config.signingKey, message)).replace(/=/g, "");
+  async signRequest(message: string): Promise<string> {
+    const unpadded = base64UrlEncode(await hmacSha1(this.config.signingKey, message)).replace(/=/g, "");
     return encodeURIComponent(unpadded).toLowerCase();
   }
 
