@@ -17,4 +17,22 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
     },
   },
+  {
+    // Capacitor and its plugins are reached through their module in src/platform/, the one place tests fake.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/platform/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["@capacitor/*", "@capacitor-community/*", "@sentry/capacitor"],
+              message: "Reach Capacitor and its plugins through their module in src/platform/.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,7 +1,7 @@
 import { createRef, useEffect, useState } from "react";
 import { act, fireEvent, render, screen, waitFor, type RenderOptions } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
-import type { BackButtonSource } from "./backButton";
+import type { BackButtonSource } from "../platform/backButton";
 import { RecordingCrashReporter, resetCrashReporter, setCrashReporter } from "../platform/crashReporting";
 import { Navigator } from "./Navigator";
 import { useNavigator, useRouteScope, type NavigatorApi, type NavigatorObserver } from "./navigatorApi";

@@ -1,5 +1,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type RefObject } from "react";
-import { listenToBackButton, backButtonSource, type BackButtonSource } from "./backButton";
+import type { BackButtonSource } from "../platform/backButton";
+import { listenToBackButton } from "./backButton";
 import { browserHistory, syncHistory, type HistoryPort } from "./historySync";
 import { NavigatorContext, RouteScopeContext, type NavigatorApi, type NavigatorObserver, type RouteScope } from "./navigatorApi";
 import { PageErrorBoundary } from "./PageErrorBoundary";
@@ -43,7 +44,7 @@ export function Navigator({ navigatorKey, routes, initialRoute, observers, trans
     };
   }, [navigatorKey, stack]);
   useEffect(() => (history ? syncHistory(stack, history) : undefined), [stack, history]);
-  useEffect(() => listenToBackButton(() => stack.maybePop(), backButton ?? backButtonSource()), [stack, backButton]);
+  useEffect(() => listenToBackButton(() => stack.maybePop(), backButton), [stack, backButton]);
 
   const visible = visibility(pages);
   const top = entries[entries.length - 1];

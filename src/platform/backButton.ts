@@ -1,0 +1,35 @@
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+
+/** The phone's back button and the call that closes the app. */
+export interface BackButtonSource {
+  /** Calls `onBack` on every press; returns the removal of the listener. */
+  listen(onBack: () => void): () => void;
+  exitApp(): void;
+}
+
+const androidBackButton: BackButtonSource = {
+  listen(onBack) {
+    // Registering a listener turns off the web view's own history-back handling.
+    const handle = App.addListener("backButton", () => onBack());
+    return () => void handle.then((listener) => listener.remove());
+  },
+  exitApp: () => void App.exitApp(),
+};
+
+/** A browser has no such button: its own back button goes through the history entries. */
+const noBackButton: BackButtonSource = {
+  listen: () => () => {},
+  exitApp: () => {},
+};
+
+let source: BackButtonSource = Capacitor.getPlatform() === "android" ? androidBackButton : noBackButton;
+
+export function backButtonSource(): BackButtonSource {
+  return source;
+}
+
+/** Tests put a fake button here. */
+export function setBackButtonSource(replacement: BackButtonSource): void {
+  source = replacement;
+}
