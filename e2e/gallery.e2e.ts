@@ -215,7 +215,7 @@ describe("photo gallery", () => {
     await context.close();
   });
 
-  test("only the spinners in view move, by transforms alone", async () => {
+  test("only the spinners in view move, by transforms alone, and those out of view are not drawn", async () => {
     // The pictures never arrive, so every tile keeps its spinner.
     const { context, page } = await openPictureGallery(phone, (context) =>
       Promise.all(["**/thumbnails/**", "**/downloaded_assets/photogallery_*/**"].map((pattern) => context.route(pattern, () => undefined))),
@@ -235,15 +235,19 @@ describe("photo gallery", () => {
             (animation.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame).filter((key) => !["offset", "computedOffset", "easing", "composite"].includes(key))),
           ),
         );
+        const drawn = (spinner: Element) => [...spinner.querySelectorAll(".tile-spinner-ring")].some((ring) => ring.getBoundingClientRect().width > 0);
         return {
           tiles: spinners.length,
+          drawnOutOfView: spinners.filter((spinner) => !inView.includes(spinner)).filter(drawn).length,
+          drawnInView: inView.filter(drawn).length === inView.length,
           onlyInView: inView.length > 0 && inView.every((spinner) => animated.has(spinner)) && animated.size === inView.length,
           properties: [...properties],
         };
       });
-    await expect.poll(moving).toEqual({ tiles: 48, onlyInView: true, properties: ["transform"] });
+    const spinning = { tiles: 48, drawnOutOfView: 0, drawnInView: true, onlyInView: true, properties: ["transform"] };
+    await expect.poll(moving).toEqual(spinning);
     await grid(page).evaluate((element) => (element.scrollTop = element.scrollHeight / 2));
-    await expect.poll(moving).toEqual({ tiles: 48, onlyInView: true, properties: ["transform"] });
+    await expect.poll(moving).toEqual(spinning);
     await screenshot(page, "gallery-spinners");
     await context.close();
   });

@@ -7,7 +7,7 @@ beforeAll(() => {
   vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
 });
 
-test("spinners move only while in view, all watched by one observer that lets go of them when they go", () => {
+test("spinners move only while in view and are not drawn once seen out of view, all watched by one observer that lets go of them when they go", () => {
   const { unmount } = render(
     <>
       <Spinner />
@@ -19,15 +19,19 @@ test("spinners move only while in view, all watched by one observer that lets go
   expect(FakeIntersectionObserver.instances).toHaveLength(1);
   const [observer] = FakeIntersectionObserver.instances;
   expect([...observer.observed]).toEqual([first, second]);
-  expect([first.hasAttribute("data-still"), second.hasAttribute("data-still")]).toEqual([true, true]);
+  /** "still" (drawn, not moving: not yet seen in view), "moving", or "out" (seen out of view: not drawn). */
+  const states = () => [first, second].map((spinner) => (spinner.hasAttribute("data-out") ? "out" : spinner.hasAttribute("data-still") ? "still" : "moving"));
+  expect(states()).toEqual(["still", "still"]);
 
   act(() => observer.show(first, true));
-  expect([first.hasAttribute("data-still"), second.hasAttribute("data-still")]).toEqual([false, true]);
+  expect(states()).toEqual(["moving", "still"]);
   act(() => {
     observer.show(first, false);
     observer.show(second, true);
   });
-  expect([first.hasAttribute("data-still"), second.hasAttribute("data-still")]).toEqual([true, false]);
+  expect(states()).toEqual(["out", "moving"]);
+  act(() => observer.show(first, true));
+  expect(states()).toEqual(["moving", "moving"]);
 
   unmount();
   expect(observer.observed.size).toBe(0);

@@ -3,19 +3,19 @@ import { useTheme } from "@mui/material/styles";
 import "./Spinner.css";
 
 let visibility: IntersectionObserver | undefined;
-const seenOutOfView = new WeakSet<Element>();
 
-/** One observer for every spinner: those out of view stand still. */
+/**
+ * One observer for every spinner. A spinner stands still until it is first seen in view, so a
+ * grid of them doesn't start them all, and one seen out of view is not drawn at all.
+ */
 function watchVisibility(element: HTMLElement): () => void {
   if (typeof IntersectionObserver === "undefined") return () => {};
   visibility ??= new IntersectionObserver((entries) => {
     for (const entry of entries) {
-      entry.target.toggleAttribute("data-still", !entry.isIntersecting);
-      if (entry.isIntersecting) seenOutOfView.delete(entry.target);
-      else seenOutOfView.add(entry.target);
+      entry.target.toggleAttribute("data-out", !entry.isIntersecting);
+      if (entry.isIntersecting) entry.target.removeAttribute("data-still");
     }
   });
-  // Still until the observer first reports it in view, so a grid of spinners doesn't start them all.
   element.setAttribute("data-still", "");
   visibility.observe(element);
   return () => visibility?.unobserve(element);
@@ -23,13 +23,13 @@ function watchVisibility(element: HTMLElement): () => void {
 
 /** Whether the spinner in `container` was last seen out of view; false while that is not known. */
 export function spinnerOutOfView(container: Element): boolean {
-  const spinner = container.querySelector(".tile-spinner");
-  return spinner !== null && seenOutOfView.has(spinner);
+  return container.querySelector(".tile-spinner")?.hasAttribute("data-out") ?? false;
 }
 
 /**
  * The toolkit's indeterminate circular progress spinner, 36 wide with a stroke 4 wide, in the
- * theme's primary colour. It moves by rotations alone, and not at all while out of view.
+ * theme's primary colour. It moves by rotations alone, and while out of view it is not even drawn:
+ * a grid of them, drawn, would slow scrolling.
  */
 export function Spinner({ label = "Loading" }: { label?: string }) {
   const color = useTheme().palette.primary.main;
