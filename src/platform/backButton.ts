@@ -23,13 +23,9 @@ const noBackButton: BackButtonSource = {
   exitApp: () => {},
 };
 
-let source: BackButtonSource = Capacitor.getPlatform() === "android" ? androidBackButton : noBackButton;
+const source: BackButtonSource = Capacitor.getPlatform() === "android" ? androidBackButton : noBackButton;
 
+/** The phone's back button where there is one; tests pass a fake to the navigator instead. */
 export function backButtonSource(): BackButtonSource {
   return source;
-}
-
-/** Tests put a fake button here. */
-export function setBackButtonSource(replacement: BackButtonSource): void {
-  source = replacement;
 }
