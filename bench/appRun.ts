@@ -6,7 +6,7 @@ import { galleryContents } from "../src/generated/galleries.ts";
 import { decodedImageBytes, droppedFrameShare, longestTaskBetween, pageNow, swipeToEnd, tap, withPhone, type Phone } from "./chromium.ts";
 import { fetchedFiles, mark, markFirstPaintOf, pictureStem, splashProbe, watchTileTap, type ResourceFetch } from "./marks.ts";
 
-export const gridSelector = '[data-testid="gallery-grid"]';
+const gridSelector = '[data-testid="gallery-grid"]';
 const tileImages = "[role=button][data-hero-tag] img";
 
 /** The first gallery with the most pictures. */
@@ -65,7 +65,7 @@ async function openLargestGallery({ page }: Phone): Promise<ResourceFetch[]> {
 }
 
 /** Waits until every tile's image has been fetched and decoded (or has failed). */
-export async function tilesSettled(page: Page): Promise<void> {
+async function tilesSettled(page: Page): Promise<void> {
   await page.waitForFunction((selector) => [...document.querySelectorAll<HTMLImageElement>(selector)].every((image) => image.complete), tileImages);
   await page.evaluate((selector) => Promise.all([...document.querySelectorAll<HTMLImageElement>(selector)].map((image) => image.decode().catch(() => undefined))), tileImages);
 }

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { serveFolder } from "../e2e/support/staticServer.ts";
 import { splashConfig } from "../src/generated/splash.ts";
-import { splashLogoSize } from "../src/shell/splash/SplashScreen.tsx";
+import { splashLogoSize } from "../src/shell/splash/splashGeometry.ts";
 
 const page = (body: string, script = "") => `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

@@ -5,8 +5,8 @@ import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
-export const unlistedVariable = "TOVANEL_UNLISTED_CANARY";
-export const unlistedValue = "unlisted-setting-5e1f0c9b";
+const unlistedVariable = "TOVANEL_UNLISTED_CANARY";
+const unlistedValue = "unlisted-setting-5e1f0c9b";
 
 /** What is wrong with the files under `dir`, one line per fault. */
 export async function distFaults(dir: string, leakedValue: string): Promise<string[]> {

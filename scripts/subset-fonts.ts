@@ -14,7 +14,7 @@ import { collectIconGlyphs, type IconGlyphs } from "./iconGlyphs.ts";
 import { formatUnicodeRange, parseUnicodeRange, withoutRanges } from "./unicodeRange.ts";
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-export const fontsFolder = path.join(projectRoot, "src/shell/fonts");
+const fontsFolder = path.join(projectRoot, "src/shell/fonts");
 const packages = path.join(projectRoot, "node_modules");
 
 /**
@@ -44,7 +44,7 @@ export interface FontFile {
   readonly face: FontFace;
 }
 
-export function iconFontFiles(icons: IconGlyphs): FontFile[] {
+function iconFontFiles(icons: IconGlyphs): FontFile[] {
   return [
     {
       file: "fa-solid-900.woff2",
@@ -78,7 +78,7 @@ const textFaces = [
  * The files of the text faces, from fontsource's own declarations: each face's Latin file is
  * split into a small file of `coreText` and the full file for the rest of its range.
  */
-export async function textFontFiles(): Promise<FontFile[]> {
+async function textFontFiles(): Promise<FontFile[]> {
   const files: FontFile[] = [];
   for (const { name, weight } of textFaces) {
     const css = await readFile(path.join(packages, `@fontsource/${name}/${weight}.css`), "utf8");
@@ -105,7 +105,7 @@ export async function fontFiles(icons: IconGlyphs): Promise<FontFile[]> {
 }
 
 /** The style sheet that declares the subsets, written beside them. */
-export function fontFacesCss(files: readonly FontFile[]): string {
+function fontFacesCss(files: readonly FontFile[]): string {
   const rules = files.map(({ file, face }) =>
     [
       "@font-face {",

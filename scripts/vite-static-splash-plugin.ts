@@ -2,9 +2,7 @@ import type { Plugin } from "vite";
 import { toCss } from "../src/core/color.ts";
 import { splashConfig } from "../src/generated/splash.ts";
 import type { SplashConfig } from "../src/model/appConfig.ts";
-
-/** The logo's square, as the splash route draws it. */
-const logoSize = 80;
+import { splashIndicatorThickness, splashLogoSize as logoSize } from "../src/shell/splash/splashGeometry.ts";
 
 /**
  * One axis of the point where the indicator goes, as a fraction of the screen: the reference
@@ -22,7 +20,7 @@ function pointFraction(point: number, reference: number, otherReference: number,
  * size in CSS alone; where the browser cannot divide lengths, the place the reference image's
  * own proportions give is kept.
  */
-export function staticSplashMarkup(config: SplashConfig): string {
+function staticSplashMarkup(config: SplashConfig): string {
   const size = config.progressSize;
   const x = pointFraction(config.progressX, config.referenceWidth, config.referenceHeight, "100cqw", "100cqh");
   const y = pointFraction(config.progressY, config.referenceHeight, config.referenceWidth, "100cqh", "100cqw");
@@ -35,8 +33,7 @@ export function staticSplashMarkup(config: SplashConfig): string {
     `top:calc((100% - ${size}px) * ${config.progressY / config.referenceHeight})`,
     `top:calc((100cqh - ${size}px) * ${y})`,
   ].join(";");
-  // The toolkit's indeterminate circular indicator: a 4 px stroke inside its box.
-  const thickness = (4 * 44) / size;
+  const thickness = splashIndicatorThickness(size);
   return [
     `<div class="static-splash" style="background-image:url(${config.backgroundImage.assetName})">`,
     `<div style="${indicatorBox}">`,
@@ -60,7 +57,9 @@ export function staticSplash(config: SplashConfig | undefined = splashConfig()):
         attrs: { rel: "preload", as: "image", href: image.assetName, fetchpriority: "high" },
         injectTo: "head" as const,
       }));
-      return { html: html.replace('<div id="root"></div>', `<div id="root">${staticSplashMarkup(config)}</div>`), tags: preloads };
+      // The page's icon is the app's logo.
+      const icon = { tag: "link", attrs: { rel: "icon", type: "image/png", href: config.logoImage.assetName }, injectTo: "head" as const };
+      return { html: html.replace('<div id="root"></div>', `<div id="root">${staticSplashMarkup(config)}</div>`), tags: [...preloads, icon] };
     },
   };
 }

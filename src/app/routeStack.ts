@@ -31,8 +31,7 @@ export class RouteStack implements NavigatorApi {
     private readonly layers: BackLayers = fullScreenLayers,
   ) {
     this.#entries = [this.#named(initialRoute)];
-    const first = this.top;
-    for (const observer of observers) observer.didPush?.(first.info, undefined);
+    this.#notify((observer) => observer.didPush?.(this.top.info, undefined));
   }
 
   get entries(): readonly RouteEntry[] {

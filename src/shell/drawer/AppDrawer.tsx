@@ -95,7 +95,7 @@ export function AppDrawer({ drawer, open, keptMounted, onOpen, onClose }: AppDra
         onOpen={onOpen}
         onClose={onClose}
         elevation={16}
-        disableSwipeToOpen={keptMounted ? undefined : true}
+        disableSwipeToOpen={!keptMounted}
         ModalProps={{ keepMounted: keptMounted }}
         slotProps={{ paper: { sx: { width: 304, maxWidth: "calc(100% - 56px)", backgroundColor: toCss(themeOfDrawer.fields.canvasColor) } } }}
       >

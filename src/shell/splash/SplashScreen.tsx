@@ -6,10 +6,9 @@ import type { ActivityConfig } from "../../model/activity";
 import type { SplashConfig } from "../../model/appConfig";
 import { assetUrl } from "../assetUrl";
 import { splashIndicatorAlignment, type Alignment, type ScreenSize } from "./splashIndicatorAlignment";
+import { splashIndicatorThickness, splashLogoSize } from "./splashGeometry";
 import { SplashScreenState } from "./splashScreenState";
 import { useScreenSize } from "./useScreenSize";
-
-export const splashLogoSize = 80;
 
 export interface SplashScreenProps {
   splashConfig: SplashConfig;
@@ -60,8 +59,7 @@ function alignedBox(screen: ScreenSize, alignment: Alignment, size: number) {
 
 export function buildSplash(config: SplashConfig, screen: ScreenSize, indicator?: RefObject<HTMLDivElement | null>) {
   const indicatorAt = splashIndicatorAlignment(screen, config.referenceHeight, config.referenceWidth, config.progressX, config.progressY);
-  // The toolkit's indicator draws a 4 px stroke inside its box; this one's stroke is in a 44-unit view box.
-  const thickness = (4 * 44) / config.progressSize;
+  const thickness = splashIndicatorThickness(config.progressSize);
   return (
     <div
       data-testid="splash"
