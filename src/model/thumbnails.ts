@@ -1,9 +1,9 @@
 import { AssetImage } from "./assets";
 
 /** The square sizes, in pixels, that the assets step makes of every picture, smallest first. */
-export const thumbnailWidths = [540, 1080] as const;
+const thumbnailWidths = [540, 1080] as const;
 
-export type ThumbnailWidth = (typeof thumbnailWidths)[number];
+type ThumbnailWidth = (typeof thumbnailWidths)[number];
 
 export interface Thumbnail {
   readonly image: AssetImage;

@@ -2,6 +2,3 @@ import { Capacitor } from "@capacitor/core";
 
 /** Whether the app runs as a phone app rather than in a browser. */
 export const runsNative = (): boolean => Capacitor.isNativePlatform();
-
-/** Whether the app runs as the iOS app. */
-export const runsOnIos = (): boolean => Capacitor.getPlatform() === "ios";

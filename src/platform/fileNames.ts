@@ -7,7 +7,8 @@ const unsafeCharacters = /[/\\\p{Cc}]/gu;
 const extensionPattern = /\.[A-Za-z0-9]{1,10}$/;
 const placeholder = "_";
 
-const utf8Bytes = (text: string) => new TextEncoder().encode(text).length;
+const utf8 = new TextEncoder();
+const utf8Bytes = (text: string) => utf8.encode(text).length;
 
 /** The text's characters as a reader sees them, so a cut never splits an emoji or an accent from its letter. */
 function characters(text: string): Iterable<string> {

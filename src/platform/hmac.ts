@@ -1,3 +1,5 @@
+import { bytesToBase64 } from "./base64";
+
 const utf8 = new TextEncoder();
 
 /**
@@ -13,7 +15,5 @@ export async function hmacSha1(key: string, message: string): Promise<Uint8Array
 
 /** URL-safe Base64 ("-" and "_" in place of "+" and "/"), with "=" padding. */
 export function base64UrlEncode(bytes: Uint8Array): string {
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, "-").replace(/\//g, "_");
+  return bytesToBase64(bytes).replace(/\+/g, "-").replace(/\//g, "_");
 }

@@ -9,7 +9,7 @@ export interface UrlLauncher {
 }
 
 /** Only http(s) links are opened: any other scheme could start an app, a package or an intent. */
-export function isWebLink(url: string): boolean {
+function isWebLink(url: string): boolean {
   return /^https?:\/\//i.test(url) && URL.canParse(url);
 }
 

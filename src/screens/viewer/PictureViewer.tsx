@@ -6,7 +6,7 @@ import type { PhotoGalleryActivityConfig } from "../../model/activity";
 import type { GalleryPicture } from "../../model/gallery";
 import type { AppTheme } from "../../model/theme";
 import { useNavigator } from "../../app/navigatorApi";
-import { runsOnIos } from "../../platform/appPlatform";
+import { deviceInfo } from "../../platform/device";
 import { BannerStrip } from "../../services/ads/BannerStrip";
 import { useAppTheme } from "../../shell/AppThemeProvider";
 import { appBarBrightness } from "../../shell/appBarStyles";
@@ -111,7 +111,7 @@ function ViewerPage({ state, viewer, pictures, galleryConfig, pageController, th
   const buttons = (
     <ViewerButtons
       chromeShown={viewer.chromeShown}
-      runningOnIos={runsOnIos()}
+      runningOnIos={deviceInfo.platform() === "ios"}
       pictures={pictures}
       currentIndex={viewer.currentIndex}
       pageController={pageController}

@@ -11,13 +11,13 @@ import { cappedJson } from "./cappedJson";
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
 /** A larger reply is refused unparsed: no reply of the server comes near it. */
-export const MAX_REPLY_BYTES = 64 * 1024;
+const MAX_REPLY_BYTES = 64 * 1024;
 
 /** A ping with no reply by then counts as failed, so the ping chain goes on. */
 export const PING_TIMEOUT_MS = 30 * 1000;
 
 /** The longest splash delay a reply may ask for; anything longer would lock users out of the app. */
-export const MAX_SPLASH_DELAY_MS = 10_000;
+const MAX_SPLASH_DELAY_MS = 10_000;
 
 const PING_LIMITS: RequestLimits = { maxBodyBytes: MAX_REPLY_BYTES, timeoutMs: PING_TIMEOUT_MS };
 

@@ -44,7 +44,7 @@ export function markRatingReady(helper: RatingHelper): void {
 }
 
 /** The dialog's code (the toolkit's dialog) comes in a chunk of its own, fetched once the dialog is due. */
-export const rateDialog = preloadable(() => import("./RateDialog").then((module) => module.RateDialog));
+const rateDialog = preloadable(() => import("./RateDialog").then((module) => module.RateDialog));
 
 /**
  * Shows the rate dialog on the navigator when the prompt is ready and every condition is met. Its
